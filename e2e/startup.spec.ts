@@ -1,0 +1,42 @@
+import { expect, keepScreenshot, test } from './support/fixtures';
+
+const loadingLogo = 'img[src$="corvana_color_icon.jpg"]';
+
+test.describe('start-up', () => {
+  test('shows the loading screen, then the shell, and stores the suggestions', async ({ page, server }) => {
+    await server.fault({ path: '/api/search-autocomplete', kind: 'delay-headers', ms: 1500, times: 1 });
+    await page.goto(server.url);
+    await expect(page.locator(loadingLogo)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await keepScreenshot(page, 'startup-loading');
+
+    const tabs = page.getByRole('tablist', { name: 'Main tabs' });
+    await expect(tabs).toBeVisible({ timeout: 10_000 });
+    await expect(tabs.getByRole('tab')).toHaveCount(4);
+    for (const name of ['Home', 'Services', 'Cart', 'Account']) {
+      await expect(tabs.getByRole('tab', { name })).toBeVisible();
+    }
+    await expect(page.locator(loadingLogo)).toHaveCount(0);
+
+    const suggestions = await page.evaluate(() => window.__corvana?.prefs.getStringList('mylist'));
+    expect(Array.isArray(suggestions) && suggestions.length).toBeGreaterThan(5);
+    await keepScreenshot(page, 'startup-shell');
+  });
+
+  test('goes on to the shell when the back end is down', async ({ page, server }) => {
+    await server.fault({ path: '/api/search-autocomplete', kind: 'status', status: 503 });
+    await page.goto(server.url);
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+  });
+
+  test('back from the shell leaves the app instead of returning to the loading screen', async ({
+    page,
+    server,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto(server.url);
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

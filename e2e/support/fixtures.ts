@@ -1,0 +1,42 @@
+import { resolve } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startServer } from '../../server/app';
+
+export interface SampleBackEnd {
+  url: string;
+  apiBase: string;
+  /** Makes real API paths fail until cleared (see server/faults.ts). */
+  fault(rule: { path: string; kind: string; status?: number; ms?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+/** Every journey gets its own sample back end on a free port, serving the app built for the journeys. */
+export const test = base.extend<{ server: SampleBackEnd }>({
+  server: async ({ request }, use) => {
+    const server = await startServer({ port: 0, staticDir: resolve('dist-e2e') });
+    await use({
+      url: server.url,
+      apiBase: server.apiBase,
+      fault: async (rule) => {
+        await request.post(`${server.url}/__control/faults`, { data: rule });
+      },
+      clearFaults: async () => {
+        await request.delete(`${server.url}/__control/faults`);
+      },
+    });
+    await server.close();
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the shell's tab bar. */
+export async function openShell(page: Page, server: SampleBackEnd): Promise<void> {
+  await page.goto(server.url);
+  await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+}
+
+/** Keeps a screenshot as a test artefact under test-results/screenshots. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}

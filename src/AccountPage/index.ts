@@ -1,0 +1,3 @@
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+
+export const Account = lazyScreen<object>(() => import('./Account'), 'Account');

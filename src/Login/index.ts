@@ -1,0 +1,3 @@
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+
+export const LoginPage = lazyScreen<object>(() => import('./LoginPage'), 'LoginPage');

@@ -1,0 +1,103 @@
+import { openDatabase } from '../../platform/sqlite';
+import { DatabaseHelper, resetDatabaseHelperForTests } from './DatabaseHelper';
+import { Cart } from './databaseModel';
+
+const detail = (id: number) => `{"id":${id}}`;
+
+describe('DatabaseHelper', () => {
+  beforeEach(() => resetDatabaseHelperForTests());
+
+  it('is one shared instance', () => {
+    expect(new DatabaseHelper()).toBe(new DatabaseHelper());
+  });
+
+  it('creates the table as the carts already stored on devices have it', async () => {
+    const db = await new DatabaseHelper().db;
+    expect(await db.all("SELECT sql FROM sqlite_master WHERE name = 'cart_table'")).toEqual([
+      {
+        sql: 'CREATE TABLE cart_table(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color STRING, size STRING)',
+      },
+    ]);
+  });
+
+  it('gives nothing, not an empty list, for an empty cart', async () => {
+    expect(await new DatabaseHelper().fetchAll()).toBeNull();
+  });
+
+  it('replaces the row when the same product is added again', async () => {
+    const helper = new DatabaseHelper();
+    expect(await helper.addItem(new Cart(7, detail(7), 1, 'red', 'M'))).toBe(7);
+    expect(await helper.addItem(new Cart(7, detail(7), 3))).toBe(7);
+
+    expect(await helper.fetchAll()).toEqual([new Cart(7, detail(7), 3, null, null)]);
+  });
+
+  it('reads rows back in ascending product id, whatever the order they were written in', async () => {
+    const helper = new DatabaseHelper();
+    for (const id of [12, 5, 9]) await helper.addItem(new Cart(id, detail(id), 1));
+
+    expect((await helper.fetchAll())?.map((cart) => cart.cartId)).toEqual([5, 9, 12]);
+  });
+
+  it.each([
+    ['no colour or size', null, null, null, null],
+    ['a numeric size', null, '42', null, '42'],
+    ['texts that stay texts', 'Navy', 'XL', 'Navy', 'XL'],
+    ['a numeric colour code', '0310', null, '310', null],
+  ])('reads back %s', async (_case, color, size, readColor, readSize) => {
+    const helper = new DatabaseHelper();
+    await helper.addItem(new Cart(3, detail(3), 2, color, size));
+
+    const [cart] = (await helper.fetchAll()) ?? [];
+    expect([cart.color, cart.size]).toEqual([readColor, readSize]);
+  });
+
+  it('counts what it removes', async () => {
+    const helper = new DatabaseHelper();
+    for (const id of [1, 2, 3]) await helper.addItem(new Cart(id, detail(id), 1));
+
+    expect(await helper.removeItem(99)).toBe(0);
+    expect(await helper.removeItem(2)).toBe(1);
+    expect(await helper.removeAllItem()).toBe(2);
+    expect(await helper.fetchAll()).toBeNull();
+  });
+
+  it('gives nothing when a stored row cannot be read', async () => {
+    const helper = new DatabaseHelper();
+    const db = await helper.db;
+    await db.run('INSERT INTO cart_table (cartId, detail, qty) VALUES (?, ?, ?)', [4, detail(4), 'two']);
+
+    expect(await helper.fetchAll()).toBeNull();
+  });
+
+  it('replaces the whole cart with one row, or keeps the old cart when the write fails', async () => {
+    const helper = new DatabaseHelper();
+    for (const id of [1, 2]) await helper.addItem(new Cart(id, detail(id), 1));
+
+    await expect(helper.replaceAllWith(new Cart(2.5, detail(2), 1))).rejects.toThrow(/mismatch/i);
+    expect((await helper.fetchAll())?.map((cart) => cart.cartId)).toEqual([1, 2]);
+
+    expect(await helper.replaceAllWith(new Cart(8, detail(8), 4))).toBe(8);
+    expect(await helper.fetchAll()).toEqual([new Cart(8, detail(8), 4)]);
+  });
+
+  it('forms the file name by appending to the documents path, and opens it once for concurrent first uses', async () => {
+    const open = vi.fn(openDatabase);
+    resetDatabaseHelperForTests({ documentsDirectory: async () => ({ path: '/data/app/docs' }), open });
+    const helper = new DatabaseHelper();
+
+    await Promise.all([helper.addItem(new Cart(1, detail(1), 1)), helper.fetchAll(), helper.removeItem(5)]);
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toBe('/data/app/docscartdatabase.db');
+  });
+
+  it('lets a failed opening reach the writers and tries again on the next use', async () => {
+    const open = vi.fn(openDatabase).mockRejectedValueOnce(new Error('storage unavailable'));
+    resetDatabaseHelperForTests({ open });
+    const helper = new DatabaseHelper();
+
+    await expect(helper.addItem(new Cart(1, detail(1), 1))).rejects.toThrow('storage unavailable');
+    expect(await helper.addItem(new Cart(1, detail(1), 1))).toBe(1);
+  });
+});

@@ -1,0 +1,130 @@
+import { type JsonMap, readInt, readList, readObject, readText } from '../../toolkit/json';
+import { debugPrint } from '../../toolkit/log/debugPrint';
+import { Imgs } from './imgs';
+import { Ratings } from './ratings';
+
+/**
+ * The product as the back end lists it everywhere, and as the cart keeps it in JSON text.
+ * Every field is kept, used or not, so that a product written back loses nothing.
+ */
+export class Products {
+  declare readonly id: number | null;
+  declare readonly user_id: number | null;
+  declare readonly name: string | null;
+  declare readonly slug: string | null;
+  declare readonly view: number | null;
+  declare readonly main: number | null;
+  declare readonly color: string | null;
+  /** List price, in whole currency units. */
+  declare readonly product_price: number | null;
+  /** Selling price, in whole currency units. */
+  declare readonly sale_price: number | null;
+  declare readonly super_store_status: number | null;
+  declare readonly quality: string | null;
+  /** 0: the price is fixed; anything else, absent included: the shopper may bargain. */
+  declare readonly negotiable: number | null;
+  declare readonly tax: number | null;
+  declare readonly approved: number | null;
+  declare readonly sku: string | null;
+  declare readonly stock_quantity: number | null;
+  declare readonly stock: number | null;
+  declare readonly prebooking: number | null;
+  declare readonly commission: number | null;
+  /** HTML. */
+  declare readonly long_description: string | null;
+  /** HTML. */
+  declare readonly short_description: string | null;
+  declare readonly brand_id: number | null;
+  declare readonly from: number | null;
+  declare readonly to: number | null;
+  declare readonly status: string | null;
+  declare readonly created_at: string | null;
+  declare readonly updated_at: string | null;
+  declare readonly superStoreStatus: number | null;
+  declare readonly ratings: Ratings;
+  declare readonly imgs: Imgs[];
+
+  constructor(fields: Omit<Products, 'toJson' | 'getsalePriceQty'>) {
+    Object.assign(this, fields);
+  }
+
+  // The back end sends "superStoreStatus" right after "stock", and carts already stored keep that order.
+  static fromJsonMap(map: JsonMap): Products {
+    return new Products({
+      id: readInt(map, 'id'),
+      user_id: readInt(map, 'user_id'),
+      name: readText(map, 'name'),
+      slug: readText(map, 'slug'),
+      view: readInt(map, 'view'),
+      main: readInt(map, 'main'),
+      color: readText(map, 'color'),
+      product_price: readInt(map, 'product_price'),
+      sale_price: readInt(map, 'sale_price'),
+      super_store_status: readInt(map, 'super_store_status'),
+      quality: readText(map, 'quality'),
+      negotiable: readInt(map, 'negotiable'),
+      tax: readInt(map, 'tax'),
+      approved: readInt(map, 'approved'),
+      sku: readText(map, 'sku'),
+      stock_quantity: readInt(map, 'stock_quantity'),
+      stock: readInt(map, 'stock'),
+      superStoreStatus: readInt(map, 'superStoreStatus'),
+      prebooking: readInt(map, 'prebooking'),
+      commission: readInt(map, 'commission'),
+      long_description: readText(map, 'long_description'),
+      short_description: readText(map, 'short_description'),
+      brand_id: readInt(map, 'brand_id'),
+      from: readInt(map, 'from'),
+      to: readInt(map, 'to'),
+      status: readText(map, 'status'),
+      created_at: readText(map, 'created_at'),
+      updated_at: readText(map, 'updated_at'),
+      ratings: readObject(map, 'ratings', Ratings.fromJsonMap),
+      imgs: readList(map, 'imgs', Imgs.fromJsonMap),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      user_id: this.user_id,
+      name: this.name,
+      slug: this.slug,
+      view: this.view,
+      main: this.main,
+      color: this.color,
+      product_price: this.product_price,
+      sale_price: this.sale_price,
+      super_store_status: this.super_store_status,
+      quality: this.quality,
+      negotiable: this.negotiable,
+      tax: this.tax,
+      approved: this.approved,
+      sku: this.sku,
+      stock_quantity: this.stock_quantity,
+      stock: this.stock,
+      superStoreStatus: this.superStoreStatus,
+      prebooking: this.prebooking,
+      commission: this.commission,
+      long_description: this.long_description,
+      short_description: this.short_description,
+      brand_id: this.brand_id,
+      from: this.from,
+      to: this.to,
+      status: this.status,
+      created_at: this.created_at,
+      updated_at: this.updated_at,
+      ratings: this.ratings.toJson(),
+      imgs: this.imgs.map((img) => img.toJson()),
+    };
+  }
+
+  /** The price of `qty` units, e.g. "Rs. 3000"; "Rs. -" when the product has no sale price. */
+  getsalePriceQty(qty: number): string {
+    const total = this.sale_price === null ? null : this.sale_price * qty;
+    debugPrint('qty', qty);
+    debugPrint('sale_price', this.sale_price);
+    debugPrint('total', total);
+    return `Rs. ${total ?? '-'}`;
+  }
+}

@@ -1,0 +1,85 @@
+import { addStringToSF, getAuth, logOut } from './common/token';
+import { SharedPreferences } from './platform/preferences';
+import { pushClient, StandInPushClient, type StandInPushState } from './platform/push';
+
+/** A cart row as the browser journeys read and write it. */
+export interface DevtoolsCartRow {
+  cartId: number;
+  detail: string;
+  qty: number;
+  color: string | null;
+  size: string | null;
+}
+
+export interface CorvanaDevtools {
+  cart: {
+    fetchAll(): Promise<DevtoolsCartRow[] | null>;
+    addItem(
+      cartId: number,
+      detail: string,
+      qty: number,
+      color?: string | null,
+      size?: string | null,
+    ): Promise<number>;
+    removeAllItem(): Promise<number>;
+  };
+  prefs: {
+    getString(key: string): Promise<string | null>;
+    getStringList(key: string): Promise<string[] | null>;
+    keys(): Promise<string[]>;
+  };
+  auth: {
+    addStringToSF(token: string): Promise<void>;
+    getAuth(): Promise<string | null>;
+    logOut(): Promise<void>;
+  };
+  /** What the push stand-in has been told; null when a real client is in place. */
+  readonly push: StandInPushState | null;
+}
+
+declare global {
+  interface Window {
+    __corvana?: CorvanaDevtools;
+  }
+}
+
+// Loaded on the first call only, so that the journeys' hooks do not pull the database into start-up.
+async function cart() {
+  const [{ DatabaseHelper }, { Cart }] = await Promise.all([
+    import('./common/Database/DatabaseHelper'),
+    import('./common/Database/databaseModel'),
+  ]);
+  return { helper: new DatabaseHelper(), Cart };
+}
+
+const prefs = () => SharedPreferences.getInstance();
+
+/** In development and journey builds, hands the page the cart, the preferences and the push state. */
+export function installDevtools(): void {
+  if (!(import.meta.env.MODE === 'e2e' || import.meta.env.DEV)) return;
+  window.__corvana = {
+    cart: {
+      async fetchAll() {
+        const rows = await (await cart()).helper.fetchAll();
+        return rows?.map((row) => ({ ...row })) ?? null;
+      },
+      async addItem(cartId, detail, qty, color = null, size = null) {
+        const { helper, Cart } = await cart();
+        return helper.addItem(new Cart(cartId, detail, qty, color, size));
+      },
+      async removeAllItem() {
+        return (await cart()).helper.removeAllItem();
+      },
+    },
+    prefs: {
+      getString: async (key) => (await prefs()).getString(key),
+      getStringList: async (key) => (await prefs()).getStringList(key),
+      keys: async () => [...(await prefs()).getKeys()],
+    },
+    auth: { addStringToSF, getAuth, logOut },
+    get push() {
+      const client = pushClient();
+      return client instanceof StandInPushClient ? client.state() : null;
+    },
+  };
+}

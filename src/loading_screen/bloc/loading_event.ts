@@ -1,0 +1,3 @@
+export abstract class LoadingEvent {}
+
+export class LoadingStart extends LoadingEvent {}

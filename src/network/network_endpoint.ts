@@ -1,0 +1,2 @@
+/** Path of the call that fetches the legal texts. */
+export const legalsUrl = 'policies';

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/ui/PlaceholderPage';
+
+export function ServicesHome() {
+  return <PlaceholderPage title="Services" tab />;
+}

@@ -1,0 +1,11 @@
+/**
+ * Settings read from Vite env at build time. Defaults work against the sample back end
+ * served on the same origin. `apiBaseUrl` can be changed at run time by tests.
+ */
+const env = import.meta.env ?? {};
+
+export const settings = {
+  apiBaseUrl: (env.VITE_API_BASE_URL as string | undefined) || '/api/',
+  passwordResetUrl: (env.VITE_PASSWORD_RESET_URL as string | undefined) || '/password/reset',
+  pushAppId: (env.VITE_PUSH_APP_ID as string | undefined) || 'corvana-sample-push-app',
+};

@@ -1,0 +1,152 @@
+import { decodeJson, encodeJson, type JsonMap } from '../json';
+import { joinUrl } from './joinUrl';
+import { type HttpAnswer, TransportError } from './TransportError';
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /** Until the status line and headers arrive. */
+  connectTimeout: number;
+  /** Until the body has been read in full, counted from the headers. */
+  receiveTimeout: number;
+  headers: Record<string, string>;
+}
+
+export type RequestBody = JsonMap | FormData;
+
+const maxRedirects = 5;
+
+/** One configured client; every back-end call builds its own. */
+export class HttpClient {
+  constructor(readonly options: HttpClientOptions) {}
+
+  get(path: string): Promise<HttpAnswer> {
+    return this.request('GET', path);
+  }
+
+  post(path: string, body?: RequestBody): Promise<HttpAnswer> {
+    return this.request('POST', path, body);
+  }
+
+  delete(path: string, body?: RequestBody): Promise<HttpAnswer> {
+    return this.request('DELETE', path, body);
+  }
+
+  private async request(method: string, path: string, body?: RequestBody): Promise<HttpAnswer> {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(this.options.headers)) headers.set(name, value);
+    let payload: BodyInit | undefined;
+    if (body instanceof FormData) {
+      payload = body;
+    } else if (body !== undefined) {
+      payload = encodeJson(body);
+      headers.set('Content-Type', 'application/json; charset=utf-8');
+    }
+
+    let url = joinUrl(this.options.baseUrl, path);
+    for (let redirects = 0; ; redirects++) {
+      const answer = await this.send(method, url, headers, payload);
+      const location = answer.redirectTo;
+      if (location === null) return answer.result;
+      if (redirects === maxRedirects) {
+        throw new TransportError(
+          'other',
+          `Redirect loop: more than ${maxRedirects} redirects`,
+          answer.result,
+        );
+      }
+      const next = new URL(location, absoluteBase(url));
+      // The token is for the back end only; another host never sees it.
+      if (next.origin !== new URL(absoluteBase(url)).origin) headers.delete('Authorization');
+      url = next.href;
+    }
+  }
+
+  private async send(
+    method: string,
+    url: string,
+    headers: Headers,
+    body: BodyInit | undefined,
+  ): Promise<{ result: HttpAnswer; redirectTo: string | null }> {
+    const controller = new AbortController();
+    let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
+    const startTimer = (kind: 'connectTimeout' | 'receiveTimeout', ms: number) =>
+      setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+      }, ms);
+
+    let timer = startTimer('connectTimeout', this.options.connectTimeout);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, { method, headers, body, signal: controller.signal, redirect: 'manual' });
+        if (response.type === 'opaqueredirect') {
+          // Browsers hide manual redirects; let them follow GETs themselves.
+          if (method !== 'GET') throw new TransportError('badResponse', `Redirect refused for ${method}`);
+          response = await fetch(url, { method, headers, signal: controller.signal, redirect: 'follow' });
+        }
+      } catch (error) {
+        throw failure(error, timedOut, 'Connection failed');
+      }
+      clearTimeout(timer);
+      timer = startTimer('receiveTimeout', this.options.receiveTimeout);
+
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (error) {
+        throw failure(error, timedOut, 'Receiving the answer failed');
+      }
+      const contentType = response.headers.get('content-type');
+      const answer: HttpAnswer = { statusCode: response.status, data: text, contentType };
+      if (contentType !== null && /[/+]json\b/i.test(contentType)) {
+        try {
+          answer.data = text.trim() === '' ? null : decodeJson(text);
+        } catch (error) {
+          throw new TransportError(
+            'other',
+            `FormatException: the answer is not valid JSON (${describe(error)})`,
+          );
+        }
+      }
+      const location = response.headers.get('location');
+      if (
+        method === 'GET' &&
+        response.status >= 300 &&
+        response.status < 400 &&
+        response.status !== 304 &&
+        location
+      ) {
+        return { result: answer, redirectTo: location };
+      }
+      if (isSuccess(response.status)) return { result: answer, redirectTo: null };
+      throw new TransportError('badResponse', `Http status error [${response.status}]`, answer);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** 304 counts as success: the back end may answer cached lists with it. */
+export function isSuccess(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304;
+}
+
+function failure(
+  error: unknown,
+  timedOut: 'connectTimeout' | 'receiveTimeout' | null,
+  what: string,
+): TransportError {
+  if (error instanceof TransportError) return error;
+  if (timedOut === 'connectTimeout') return new TransportError('connectTimeout', 'Connecting timed out');
+  if (timedOut === 'receiveTimeout') return new TransportError('receiveTimeout', 'Receiving timed out');
+  return new TransportError('other', `${what}: ${describe(error)}`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function absoluteBase(url: string): string {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url) ? url : new URL(url, globalThis.location?.href).href;
+}

@@ -1,0 +1,3 @@
+export * from './HttpClient';
+export * from './joinUrl';
+export * from './TransportError';

@@ -1,0 +1,175 @@
+import { decodeJson, encodeJson, formatReal, isJsonMap, type JsonMap, JsonReal } from './json';
+import {
+  asJsonMap,
+  JsonReadError,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readOptionalList,
+  readOptionalObject,
+  readReal,
+  readText,
+  readTextList,
+  real,
+} from './readers';
+
+const map = (text: string): JsonMap => asJsonMap(decodeJson(text));
+
+describe('decodeJson', () => {
+  it.each([
+    ['4', 4],
+    ['-12', -12],
+    ['0', 0],
+  ])('reads the integer literal %s as a plain number', (text, value) => {
+    expect(decodeJson(text)).toBe(value);
+  });
+
+  it.each([
+    ['4.0', 4],
+    ['3.96', 3.96],
+    ['-0.5', -0.5],
+    ['1e3', 1000],
+    ['2E-2', 0.02],
+  ])('reads %s as a real', (text, value) => {
+    expect(decodeJson(text)).toEqual(new JsonReal(value));
+  });
+
+  it('keeps the kind of numbers inside objects and arrays', () => {
+    const decoded = map('{"a": [1, 1.0], "b": {"c": 2.5}}');
+    expect(decoded.a).toEqual([1, new JsonReal(1)]);
+    expect(readObject(decoded, 'b', (b) => b.c)).toEqual(new JsonReal(2.5));
+  });
+
+  it('fails on text that is not JSON', () => {
+    expect(() => decodeJson('{"a": 1')).toThrow(SyntaxError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('keeps the key order as written, not sorted', () => {
+    expect(encodeJson({ stock: 1, superStoreStatus: 0, prebooking: 2, a: null })).toBe(
+      '{"stock":1,"superStoreStatus":0,"prebooking":2,"a":null}',
+    );
+  });
+
+  it('writes reals with their fraction and integers without', () => {
+    expect(encodeJson([new JsonReal(4), new JsonReal(3.5), 4, new JsonReal(-0.25)])).toBe(
+      '[4.0,3.5,4,-0.25]',
+    );
+  });
+
+  it('writes absent values as null, where JSON.stringify would drop the key', () => {
+    const absent: { [key: string]: JsonMap[string] | undefined } = { a: undefined, b: null };
+    expect(encodeJson(absent as JsonMap)).toBe('{"a":null,"b":null}');
+  });
+
+  it('escapes texts', () => {
+    expect(encodeJson({ 'say "hi"': 'line\nbreak \\ ₹' })).toBe('{"say \\"hi\\"":"line\\nbreak \\\\ ₹"}');
+  });
+
+  it('refuses numbers that JSON cannot hold', () => {
+    expect(() => encodeJson(Number.NaN)).toThrow(TypeError);
+    expect(() => encodeJson(Number.POSITIVE_INFINITY)).toThrow(TypeError);
+  });
+
+  it('reads back what it wrote, kinds included', () => {
+    const text = '{"id":7,"average":4.0,"tags":["a",null,true],"nested":{"x":-1.5}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+});
+
+describe('formatReal', () => {
+  it.each([
+    [3000, '3000.0'],
+    [129.87, '129.87'],
+    [4, '4.0'],
+    [0, '0.0'],
+    [-2, '-2.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('%d gives %s', (value, text) => {
+    expect(formatReal(value)).toBe(text);
+  });
+});
+
+describe('readers', () => {
+  const sample = map(
+    '{"int": 4, "real": 4.0, "text": "x", "flag": true, "empty": null, "obj": {"k": 1}, "list": [{"k": 1}, {"k": 2}], "texts": ["a", "b"]}',
+  );
+
+  it.each([
+    ['readInt', readInt, 'int', 4],
+    ['readReal of an integer', readReal, 'int', 4],
+    ['readReal of a real', readReal, 'real', 4],
+    ['readText', readText, 'text', 'x'],
+    ['readBool', readBool, 'flag', true],
+  ])('%s gives the value', (_, read, key, value) => {
+    expect(read(sample, key)).toBe(value);
+  });
+
+  it.each([readInt, readReal, readText, readBool, readAny])(
+    '%o gives null for a null or missing key',
+    (read) => {
+      expect(read(sample, 'empty')).toBeNull();
+      expect(read(sample, 'missing')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['readInt of a real', () => readInt(sample, 'real'), '"real" must be an integer, found real 4.0'],
+    ['readInt of a text', () => readInt(sample, 'text'), '"text" must be an integer, found string'],
+    ['readReal of a text', () => readReal(sample, 'text'), '"text" must be a number, found string'],
+    ['readText of a number', () => readText(sample, 'int'), '"int" must be a text, found integer 4'],
+    ['readBool of a number', () => readBool(sample, 'int'), '"int" must be a boolean, found integer 4'],
+    [
+      'readObject of a missing key',
+      () => readObject(sample, 'missing', (m) => m),
+      '"missing" must be an object, found null',
+    ],
+    [
+      'readObject of an array',
+      () => readObject(sample, 'texts', (m) => m),
+      '"texts" must be an object, found array',
+    ],
+    ['readList of null', () => readList(sample, 'empty', (m) => m), '"empty" must be an array, found null'],
+    [
+      'readList of texts',
+      () => readList(sample, 'texts', (m) => m),
+      '"texts[0]" must be an object, found string',
+    ],
+    ['readTextList of objects', () => readTextList(sample, 'list'), '"list[0]" must be a text, found object'],
+    ['asJsonMap of an array', () => asJsonMap([1]), 'answer must be a JSON object, found array'],
+    [
+      'asJsonMap of a real',
+      () => asJsonMap(new JsonReal(1), 'detail'),
+      'detail must be a JSON object, found real 1.0',
+    ],
+  ])('%s fails with a clear message', (_, read, message) => {
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(message);
+  });
+
+  it('reads nested objects and lists with the given reader, in order', () => {
+    const k = (m: JsonMap) => readInt(m, 'k');
+    expect(readObject(sample, 'obj', k)).toBe(1);
+    expect(readList(sample, 'list', k)).toEqual([1, 2]);
+    expect(readTextList(sample, 'texts')).toEqual(['a', 'b']);
+  });
+
+  it('treats null or missing optional objects and lists as absent, but not a wrong kind', () => {
+    expect(readOptionalObject(sample, 'empty', (m) => m)).toBeNull();
+    expect(readOptionalList(sample, 'missing', (m) => m)).toBeNull();
+    expect(() => readOptionalObject(sample, 'int', (m) => m)).toThrow('"int" must be an object');
+    expect(() => readOptionalList(sample, 'obj', (m) => m)).toThrow('"obj" must be an array');
+  });
+
+  it('tells objects from arrays, reals and null', () => {
+    expect([{}, [], new JsonReal(1), null, 'x'].map(isJsonMap)).toEqual([true, false, false, false, false]);
+  });
+
+  it('writes optional reals with their fraction', () => {
+    expect(encodeJson([real(4), real(null), real(undefined)])).toBe('[4.0,null,null]');
+  });
+});

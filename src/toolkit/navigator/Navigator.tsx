@@ -1,0 +1,68 @@
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BuildContextScope } from './BuildContext';
+import { NavigatorController, type Route } from './NavigatorController';
+import { SnackHost } from './SnackHost';
+import { SnackQueue } from './SnackQueue';
+
+/**
+ * A stack of pages. Only the top page shows; a covered page that keeps its state
+ * stays mounted (hidden), one that does not is unmounted until it is on top again.
+ */
+export function Navigator({ initial, name = '/' }: { initial: ReactNode; name?: string }) {
+  const [controller] = useState(() => new NavigatorController(initial, name));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const routes = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.routes,
+  );
+  const top = routes[routes.length - 1];
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {routes.map((route) =>
+        route === top || route.maintainState ? (
+          <Page key={route.id} route={route} controller={controller} visible={route === top} />
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
+function Page({
+  route,
+  controller,
+  visible,
+}: {
+  route: Route;
+  controller: NavigatorController;
+  visible: boolean;
+}) {
+  const snackBars = useMemo(() => new SnackQueue(), []);
+  const context = useMemo(() => ({ navigator: controller, snackBars }), [controller, snackBars]);
+  return (
+    <BuildContextScope.Provider value={context}>
+      <Box
+        data-route-id={route.id}
+        aria-hidden={!visible}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: visible ? 'flex' : 'none',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
+        <SnackHost queue={snackBars} />
+      </Box>
+    </BuildContextScope.Provider>
+  );
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { type HistoryOwner, historyBridge } from './historyBridge';
+
+export interface RouteOptions {
+  /** Keep the page mounted (hidden) while another page covers it. Default true. */
+  maintainState?: boolean;
+  /** A route name, for predicates such as "the app's first route". */
+  name?: string;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly maintainState: boolean;
+  readonly name: string | null;
+  readonly isFirst: boolean;
+}
+
+interface Entry extends Route {
+  resolve(result: unknown): void;
+}
+
+let nextId = 1;
+
+/** One stack of pages. Screens reach it through useNavigator(). */
+export class NavigatorController implements HistoryOwner {
+  private entries: Entry[];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: ReactNode, name = '/') {
+    this.entries = [makeEntry(initial, { name }, true, () => {})];
+  }
+
+  get routes(): readonly Route[] {
+    return this.entries;
+  }
+
+  get top(): Route {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.entries = [...this.entries, makeEntry(element, options, false, resolve as (r: unknown) => void)];
+      historyBridge.pushed(this);
+      this.changed();
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.removeTop(result);
+    historyBridge.removed(this, 1);
+    return true;
+  }
+
+  /** Replaces the top page; history keeps its length, so back never returns to the replaced page. */
+  pushReplacement(element: ReactNode, options: RouteOptions = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      const old = this.entries[this.entries.length - 1];
+      const entry = makeEntry(element, options, old.isFirst, resolve);
+      this.entries = [...this.entries.slice(0, -1), entry];
+      old.resolve(undefined);
+      this.changed();
+    });
+  }
+
+  /** Pushes a page after removing every page above the last one that satisfies the predicate. */
+  pushAndRemoveUntil(element: ReactNode, predicate: (route: Route) => boolean, options: RouteOptions = {}) {
+    let keep = this.entries.length;
+    while (keep > 0 && !predicate(this.entries[keep - 1])) keep--;
+    const removed = this.entries.slice(keep);
+    for (const entry of removed) entry.resolve(undefined);
+    if (keep === 0) {
+      // Nothing kept: the new page becomes the first one.
+      const entry = makeEntry(element, options, true, () => {});
+      historyBridge.removed(this, removed.length - 1);
+      this.entries = [entry];
+      this.changed();
+      return Promise.resolve(undefined);
+    }
+    this.entries = this.entries.slice(0, keep);
+    historyBridge.removed(this, removed.length);
+    return this.push(element, options);
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    let count = 0;
+    while (this.entries.length - count > 1 && !predicate(this.entries[this.entries.length - 1 - count]))
+      count++;
+    for (let i = 0; i < count; i++) this.removeTop(undefined);
+    historyBridge.removed(this, count);
+  }
+
+  popFromHistory(): void {
+    if (this.canPop()) this.removeTop(undefined);
+  }
+
+  dispose(): void {
+    historyBridge.forget(this);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private removeTop(result: unknown): void {
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    top.resolve(result);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function makeEntry(
+  element: ReactNode,
+  options: RouteOptions,
+  isFirst: boolean,
+  resolve: (r: unknown) => void,
+): Entry {
+  return {
+    id: nextId++,
+    element,
+    maintainState: options.maintainState ?? true,
+    name: options.name ?? null,
+    isFirst,
+    resolve,
+  };
+}

@@ -1,0 +1,61 @@
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
+import type { SnackQueue } from './SnackQueue';
+
+/** Draws the page's current snack bar; a horizontal swipe sends it away. */
+export function SnackHost({ queue }: { queue: SnackQueue }) {
+  const spec = useSyncExternalStore(
+    (listener) => queue.subscribe(listener),
+    () => queue.current,
+  );
+  const swipeStart = useRef<number | null>(null);
+  if (!spec) return null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (swipeStart.current !== null && Math.abs(event.clientX - swipeStart.current) > 60)
+      queue.dismissed(spec);
+    swipeStart.current = null;
+  };
+
+  return (
+    <Snackbar
+      key={spec.text + spec.durationMs}
+      open
+      autoHideDuration={spec.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') queue.dismissed(spec);
+      }}
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+    >
+      <SnackbarContent
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        role="status"
+        sx={{
+          width: '100%',
+          backgroundColor: spec.background,
+          color: '#fff',
+          borderRadius: 0,
+          touchAction: 'pan-y',
+        }}
+        message={spec.text}
+        action={
+          spec.action ? (
+            <Button
+              sx={{ color: spec.action.color, minWidth: 0, backgroundColor: 'transparent' }}
+              onClick={() => {
+                queue.dismissed(spec);
+                spec.action?.onPressed();
+              }}
+            >
+              {spec.action.label}
+            </Button>
+          ) : null
+        }
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+
+/** The app's frame is at most this wide; on a phone it is the screen. */
+export const maxFrameWidth = 480;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+let cached: ScreenSize = measure();
+
+function measure(): ScreenSize {
+  if (typeof window === 'undefined') return { width: 360, height: 740 };
+  return { width: Math.min(window.innerWidth || 360, maxFrameWidth), height: window.innerHeight || 740 };
+}
+
+function subscribe(listener: () => void): () => void {
+  const onResize = () => {
+    const next = measure();
+    if (next.width !== cached.width || next.height !== cached.height) {
+      cached = next;
+      listener();
+    }
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
+}
+
+/** Width and height of the screen in CSS pixels, the sizes the screens are laid out in. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, () => cached);
+}
