@@ -18,10 +18,10 @@ export const test = base.extend<{ server: SampleBackEnd }>({
       url: server.url,
       apiBase: server.apiBase,
       fault: async (rule) => {
-        await request.post(`${server.url}/__control/faults`, { data: rule });
+        await request.post(new URL('/__control/faults', server.url).href, { data: rule });
       },
       clearFaults: async () => {
-        await request.delete(`${server.url}/__control/faults`);
+        await request.delete(new URL('/__control/faults', server.url).href);
       },
     });
     await server.close();

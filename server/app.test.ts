@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { call, serverForTests } from './testing';
+
+const dist = mkdtempSync(join(tmpdir(), 'corvana-dist-'));
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corvana</title>');
+writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("app");');
+
+const server = serverForTests({ staticDir: dist });
+
+const get = async (path: string, init?: RequestInit) => {
+  const response = await fetch(new URL(path, server.current.url), init);
+  return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
+};
+
+describe('serving the built app', () => {
+  it.each(['/', '/product/12', '/search?query=kurta'])(
+    'answers %s with the page of the app',
+    async (path) => {
+      const answer = await get(path);
+      expect([answer.status, answer.type?.startsWith('text/html'), answer.text]).toEqual([
+        200,
+        true,
+        '<!doctype html><title>Corvana</title>',
+      ]);
+    },
+  );
+
+  it('serves the built files themselves', async () => {
+    const answer = await get('/assets/app.js');
+    expect([answer.status, answer.text]).toEqual([200, 'console.log("app");']);
+  });
+
+  it.each([
+    ['GET', '/api/no-such-call'],
+    ['POST', '/api/no-such-call'],
+    ['GET', '/media/products/99999/1/small.svg'],
+    ['GET', '/media/products/1/9/small.svg'],
+  ])('answers %s %s with a JSON 404, never the page', async (method, path) => {
+    const answer = await get(path, { method });
+    expect([answer.status, answer.type]).toEqual([404, 'application/json; charset=utf-8']);
+    expect(JSON.parse(answer.text).message).toEqual(expect.any(String));
+  });
+});
+
+describe('the API', () => {
+  it('answers a body that is not JSON with a JSON 400', async () => {
+    const answer = await call(server.current, 'login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"email":',
+    });
+    expect([answer.status, answer.type]).toEqual([400, 'application/json; charset=utf-8']);
+    expect(Object.keys(answer.body)).toEqual(['message']);
+  });
+
+  it('accepts an empty Authorization header on public calls, as the app sends it', async () => {
+    const answer = await call(server.current, 'home', { headers: { authorization: '' } });
+    expect(answer.status).toBe(200);
+  });
+
+  it('merges doubled slashes in paths', async () => {
+    const response = await fetch(`${server.current.url}api//category/2/products`);
+    expect(response.status).toBe(200);
+  });
+});

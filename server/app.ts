@@ -1,0 +1,103 @@
+import type { AddressInfo } from 'node:net';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { autocompleteRoutes } from './areas/autocomplete';
+import { catalogueRoutes } from './areas/catalogue';
+import { homeRoutes } from './areas/home';
+import { negotiationRoutes } from './areas/negotiation';
+import { productRoutes } from './areas/product';
+import { wishlistRoutes } from './areas/wishlist';
+import { authRoutes } from './auth';
+import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
+import { imageRoutes } from './images';
+import { sendMessage } from './json';
+import { createMarket, type Market } from './market';
+import { requestPath } from './urls';
+
+/** One module per area of the API; each adds its routes under the API prefix. */
+const areas: ((api: FastifyInstance, market: Market) => void)[] = [
+  authRoutes,
+  autocompleteRoutes,
+  homeRoutes,
+  catalogueRoutes,
+  productRoutes,
+  wishlistRoutes,
+  negotiationRoutes,
+];
+
+export interface ServerOptions {
+  /** The built app; served with a fallback to its index.html for every other page address. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+/** The paths that never fall back to the app's page. */
+const ownPaths = /^\/(api|media|__control|__fault)(\/|$)/;
+
+/** A server with its own fresh marketplace: servers built in one process share nothing. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  // Doubled slashes are merged, as the proxies in front of the real back end do.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
+  const market = createMarket();
+  app.decorate('market', market);
+  app.decorate('faults', createFaultSwitch());
+
+  const { staticDir } = options;
+  // The handlers come first: contexts registered later inherit them.
+  app.setNotFoundHandler((request, reply) => {
+    const path = requestPath(request.url);
+    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && !ownPaths.test(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendMessage(reply, 404, 'Not found.');
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return sendMessage(reply, status, status >= 500 ? 'Server Error' : (error.message ?? 'Bad request.'));
+  });
+
+  installFaultSwitch(app, app.faults);
+  imageRoutes(app, market);
+  await app.register(
+    async (api) => {
+      for (const area of areas) area(api, market);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(faultRoutes, { prefix: '/api' });
+
+  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+
+  return app;
+}
+
+export interface StartOptions extends ServerOptions {
+  /** 0 takes a free port. */
+  port?: number;
+  host?: string;
+  /** Runs after the routes are in place and before the server listens (the dev server adds Vite here). */
+  configure?: (app: FastifyInstance) => Promise<void>;
+}
+
+export interface RunningServer {
+  url: string;
+  apiBase: string;
+  close(): Promise<void>;
+  app: FastifyInstance;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const app = await buildServer(options);
+  await options.configure?.(app);
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${host}:${address.port}/`;
+  return { url, apiBase: `${url}api/`, close: () => app.close(), app };
+}

@@ -1,0 +1,30 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startServer } from './app';
+import { attachVite } from './dev';
+
+const dev = process.argv.includes('--dev');
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dist = resolve('dist');
+const built = existsSync(resolve(dist, 'index.html'));
+
+const server = await startServer({
+  port,
+  host,
+  staticDir: !dev && built ? dist : undefined,
+  configure: dev ? attachVite : undefined,
+});
+
+if (dev) console.log(`Corvana sample back end and app (development, hot reload) on ${server.url}`);
+else if (built) console.log(`Corvana sample back end and app on ${server.url}`);
+else
+  console.log(
+    `Corvana sample back end on ${server.url} (the app is not built; run "npm run build" to serve it too)`,
+  );
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,97 @@
+import { descendantIds, lineage } from './seed/catalogue';
+import {
+  type Category,
+  createSeed,
+  type Product,
+  type Review,
+  type Seed,
+  type Shop,
+  type Shopper,
+} from './seed/index';
+
+export interface Negotiation {
+  id: number;
+  userId: number;
+  productId: number;
+  fixedPrice: number | null;
+  ordered: number;
+  createdAt: string;
+  updatedAt: string;
+  messages: { id: number; userId: number; message: string; createdAt: string }[];
+}
+
+export interface RatingSummary {
+  average: number;
+  one: number;
+  two: number;
+  three: number;
+  four: number;
+  five: number;
+  total: number;
+}
+
+/**
+ * Everything one server instance knows: the seeded catalogue, read-only, and what shoppers changed
+ * (sign-ins, wish lists, reviews, negotiations), kept for the life of the instance.
+ */
+export interface Market {
+  seed: Seed;
+  product(id: number): Product | undefined;
+  category(id: number): Category | undefined;
+  shop(id: number): Shop | undefined;
+  shopNamed(name: string): Shop | undefined;
+  /** The products of a category and of every category below it. */
+  productsIn(categoryId: number): Product[];
+  /** The category and its ancestors, nearest first. */
+  lineage(categoryId: number): Category[];
+  reviewsOf(productId: number): Review[];
+  ratingsOf(productId: number): RatingSummary;
+  addReview(review: Omit<Review, 'id'>): Review;
+  tokens: Map<string, Shopper>;
+  wishlists: Map<number, number[]>;
+  negotiations: Negotiation[];
+}
+
+export function createMarket(): Market {
+  const seed = createSeed();
+  const products = new Map(seed.products.map((product) => [product.id, product]));
+  const categories = new Map(seed.categories.map((category) => [category.id, category]));
+  const shops = new Map(seed.shops.map((shop) => [shop.id, shop]));
+  const shopsByName = new Map(seed.shops.map((shop) => [shop.name.toLowerCase(), shop]));
+  const reviews = new Map<number, Review[]>();
+  for (const review of seed.reviews)
+    reviews.set(review.productId, [...(reviews.get(review.productId) ?? []), review]);
+  let lastReviewId = seed.reviews.length;
+
+  return {
+    seed,
+    product: (id) => products.get(id),
+    category: (id) => categories.get(id),
+    shop: (id) => shops.get(id),
+    shopNamed: (name) => shopsByName.get(name.toLowerCase()),
+    productsIn(categoryId) {
+      const ids = new Set(descendantIds(seed.categories, categoryId));
+      return seed.products.filter((product) => ids.has(product.categoryId));
+    },
+    lineage: (categoryId) => lineage(seed.categories, categoryId),
+    reviewsOf: (productId) => reviews.get(productId) ?? [],
+    ratingsOf(productId) {
+      const counts = [0, 0, 0, 0, 0];
+      for (const review of reviews.get(productId) ?? []) counts[review.stars - 1] += 1;
+      const total = counts.reduce((sum, count) => sum + count, 0);
+      const sum = counts.reduce((acc, count, index) => acc + count * (index + 1), 0);
+      const average = total === 0 ? 0 : Math.round((sum / total) * 100) / 100;
+      const [one, two, three, four, five] = counts;
+      return { average, one, two, three, four, five, total };
+    },
+    addReview(fields) {
+      lastReviewId += 1;
+      const review = { id: lastReviewId, ...fields };
+      reviews.set(review.productId, [...(reviews.get(review.productId) ?? []), review]);
+      return review;
+    },
+    tokens: new Map(),
+    wishlists: new Map(),
+    negotiations: [],
+  };
+}

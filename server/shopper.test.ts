@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { bearer, call, expectShape, idsOf, postJson, serverForTests, signIn } from './testing';
+
+const server = serverForTests();
+
+describe('signing in', () => {
+  it('gives a token block and the user id for the demo shopper', async () => {
+    const answer = await postJson(server.current, 'login', {
+      email: 'demo@corvana.shop',
+      password: 'corvana-demo-1',
+    });
+    expect(answer.status).toBe(200);
+    expectShape(answer.exact, { data: 'object', user_id: 'int' });
+    const data = (answer.exact as { data: unknown }).data;
+    expectShape(data, { token_type: 'text', expires_in: 'int', access_token: 'text', refresh_token: 'text' });
+    expect(answer.body.user_id).toBe(42);
+  });
+
+  it.each([
+    [{ email: 'demo@corvana.shop', password: 'wrong' }, 401],
+    [{ email: 'demo@corvana.shop', password: ' corvana-demo-1' }, 401],
+    [{ email: 'nobody@corvana.shop', password: 'corvana-demo-1' }, 401],
+    [{ email: 'demo@corvana.shop' }, 422],
+  ])('refuses %o with %i and a JSON message', async (credentials, status) => {
+    const answer = await postJson(server.current, 'login', credentials);
+    expect([answer.status, answer.type]).toEqual([status, 'application/json; charset=utf-8']);
+    expect(typeof answer.body.message).toBe('string');
+  });
+
+  it.each([
+    ['no header', {}],
+    ['an empty header', { headers: { authorization: '' } }],
+    ['an unknown token', bearer('not-a-token')],
+  ])('answers 401 "Unauthenticated." to a signed-in call with %s', async (_case, init) => {
+    const answer = await call(server.current, 'product-wishlist/1', init);
+    expect([answer.status, answer.body]).toEqual([401, { message: 'Unauthenticated.' }]);
+  });
+});
+
+describe('the wish list', () => {
+  it('puts a product on with a POST, takes it off with a GET, and keeps each shopper apart', async () => {
+    const asha = await signIn(server.current);
+    const ram = await signIn(server.current, 'ram@corvana.shop', 'corvana-demo-2');
+    const flag = async (token: string) =>
+      (await call(server.current, 'product-wishlist/7', bearer(token))).body;
+
+    expect(await flag(asha)).toEqual({ status: 0 });
+    expect((await postJson(server.current, 'my-account/wishlist', { product: 7 }, asha)).status).toBe(200);
+    expect(await flag(asha)).toEqual({ status: 1 });
+    expect(await flag(ram)).toEqual({ status: 0 });
+    expect((await call(server.current, 'product/7', bearer(asha))).body.data.wishlist).toBe(1);
+    expect(idsOf((await call(server.current, 'my-account/wishlists', bearer(asha))).body.wishlist)).toEqual([
+      7,
+    ]);
+
+    expect((await call(server.current, 'my-account/wishlist/7', bearer(asha))).status).toBe(200);
+    expect(await flag(asha)).toEqual({ status: 0 });
+    expect((await call(server.current, 'my-account/wishlists', bearer(asha))).body.wishlist).toEqual([]);
+  });
+
+  it.each([
+    [{ product: '7' }, 422],
+    [{ product: 99999 }, 404],
+  ])('refuses to add %o with %i', async (body, status) => {
+    const token = await signIn(server.current);
+    expect((await postJson(server.current, 'my-account/wishlist', body, token)).status).toBe(status);
+  });
+});
+
+describe('posting a review', () => {
+  it('adds the review and counts it in the ratings of every answer', async () => {
+    const token = await signIn(server.current);
+    const before = (await call(server.current, 'review/3')).body;
+    const answer = await postJson(
+      server.current,
+      'review',
+      { product_id: 3, stars: 4.0, review: 'Fits well.' },
+      token,
+    );
+    expect(answer.status).toBe(200);
+    const after = (await call(server.current, 'review/3')).body;
+    expect(after.ratings.total).toBe(before.ratings.total + 1);
+    expect(after.ratings.four).toBe(before.ratings.four + 1);
+    expect(after.reviews[0]).toMatchObject({
+      user_id: 42,
+      product_id: 3,
+      stars: 4,
+      review: 'Fits well.',
+      fullname: 'Asha Gurung',
+    });
+    const name = (await call(server.current, 'product/3')).body.data.name;
+    const cards = (await call(server.current, `search?query=${encodeURIComponent(name)}`)).body.products.data;
+    expect(cards.find((product: { id: number }) => product.id === 3).ratings.total).toBe(after.ratings.total);
+  });
+
+  it.each([
+    [{ product_id: 3, stars: null, review: '' }, 422],
+    [{ product_id: 3, stars: 6, review: 'Too good' }, 422],
+    [{ product_id: 3, stars: 5 }, 422],
+    [{ product_id: 99999, stars: 5, review: 'Lost' }, 404],
+  ])('refuses %o with %i', async (body, status) => {
+    const token = await signIn(server.current);
+    expect((await postJson(server.current, 'review', body, token)).status).toBe(status);
+  });
+});
+
+describe('opening a negotiation', () => {
+  it('answers the negotiation id, the same one while it stays open', async () => {
+    const token = await signIn(server.current);
+    const { body } = await call(server.current, 'search?query=');
+    const negotiable = body.products.data.find((product: { negotiable: number }) => product.negotiable === 1);
+    const answer = await postJson(
+      server.current,
+      'negotiable/add-negotiable',
+      { product_id: negotiable.id },
+      token,
+    );
+    expect(answer.status).toBe(200);
+    expectShape(answer.exact, { status: 'text', message: 'text', negotiable_id: 'int' });
+    const again = await postJson(
+      server.current,
+      'negotiable/add-negotiable',
+      { product_id: negotiable.id },
+      token,
+    );
+    expect(again.body.negotiable_id).toBe(answer.body.negotiable_id);
+  });
+
+  it('refuses a product that is not negotiable, and a shopper who is not signed in', async () => {
+    const token = await signIn(server.current);
+    const { body } = await call(server.current, 'search?query=');
+    const fixed = body.products.data.find((product: { negotiable: number }) => product.negotiable === 0);
+    const answer = await postJson(
+      server.current,
+      'negotiable/add-negotiable',
+      { product_id: fixed.id },
+      token,
+    );
+    expect([answer.status, answer.body.status]).toEqual([422, 'error']);
+    expect(
+      (await postJson(server.current, 'negotiable/add-negotiable', { product_id: fixed.id })).status,
+    ).toBe(401);
+  });
+});
