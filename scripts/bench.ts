@@ -80,7 +80,7 @@ async function main(): Promise<void> {
 
     await page.getByText('Deal Of The Day').first().waitFor({ timeout: 15000 });
     const scroll = await page.evaluate(async () => {
-      const list = document.querySelector<HTMLElement>('[data-home-list]');
+      const list = document.querySelector<HTMLElement>('[role="list"][aria-label="Home"]');
       if (!list) return null;
       const frames: number[] = [];
       let last = performance.now();

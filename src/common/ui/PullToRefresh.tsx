@@ -239,8 +239,8 @@ function Indicator({ phase, distance }: { phase: Phase; distance: number }) {
 /** A grey drop whose tail grows as the pull goes on. */
 function WaterDrop({ stretch }: { stretch: number }) {
   const top = 16;
-  const head = Math.max(9, 14 - stretch / 12);
-  const tail = Math.max(3, head - stretch / 6);
+  const head = Math.max(11, 15 - stretch / 20);
+  const tail = Math.max(4, head - stretch / 8);
   const bottom = top + stretch;
   const mid = (top + bottom) / 2;
   const c = 20;

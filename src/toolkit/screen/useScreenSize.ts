@@ -15,16 +15,23 @@ function measure(): ScreenSize {
   return { width: Math.min(window.innerWidth || 360, maxFrameWidth), height: window.innerHeight || 740 };
 }
 
+const listeners = new Set<() => void>();
+
+// One window listener updates the cached size, then every subscriber redraws with it.
+function onResize(): void {
+  const next = measure();
+  if (next.width === cached.width && next.height === cached.height) return;
+  cached = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(listener: () => void): () => void {
-  const onResize = () => {
-    const next = measure();
-    if (next.width !== cached.width || next.height !== cached.height) {
-      cached = next;
-      listener();
-    }
+  if (listeners.size === 0) window.addEventListener('resize', onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) window.removeEventListener('resize', onResize);
   };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
 }
 
 /** Width and height of the screen in CSS pixels, the sizes the screens are laid out in. */
