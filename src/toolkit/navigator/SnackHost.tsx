@@ -22,7 +22,7 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
 
   return (
     <Snackbar
-      key={spec.text + spec.durationMs}
+      key={spec.id}
       open
       autoHideDuration={spec.durationMs}
       onClose={(_, reason) => {

@@ -11,23 +11,31 @@ export interface SnackSpec {
   action?: SnackAction;
 }
 
+/** A snack bar in the queue; the id tells two bars with the same text apart. */
+export interface QueuedSnack extends SnackSpec {
+  readonly id: number;
+}
+
+let nextId = 1;
+
 /** The snack bars of one page: one shows at a time, the next waits until it has gone. */
 export class SnackQueue {
-  private readonly pending: SnackSpec[] = [];
-  private showing: SnackSpec | null = null;
+  private readonly pending: QueuedSnack[] = [];
+  private showing: QueuedSnack | null = null;
   private readonly listeners = new Set<() => void>();
 
-  get current(): SnackSpec | null {
+  get current(): QueuedSnack | null {
     return this.showing;
   }
 
   show(spec: SnackSpec): void {
-    if (this.showing) this.pending.push(spec);
-    else this.setShowing(spec);
+    const queued = { ...spec, id: nextId++ };
+    if (this.showing) this.pending.push(queued);
+    else this.setShowing(queued);
   }
 
   /** The snack bar on show has gone (time out, swipe, action). */
-  dismissed(spec: SnackSpec): void {
+  dismissed(spec: QueuedSnack): void {
     if (this.showing !== spec) return;
     this.setShowing(this.pending.shift() ?? null);
   }
@@ -37,7 +45,7 @@ export class SnackQueue {
     return () => this.listeners.delete(listener);
   }
 
-  private setShowing(spec: SnackSpec | null): void {
+  private setShowing(spec: QueuedSnack | null): void {
     this.showing = spec;
     for (const listener of [...this.listeners]) listener();
   }

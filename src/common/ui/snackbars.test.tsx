@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPage, topPage } from '../../test/renderPage';
+import { type BuildContext, useBuildContext } from '../../toolkit/navigator';
+import { buildSnackError, buildUserNotLoggedIn } from './snackbars';
+
+let context: BuildContext;
+
+function Capture() {
+  context = useBuildContext();
+  return <p>page</p>;
+}
+
+describe('snack bars', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('queues a second error behind the first until its 4 s are up, even with the same text', () => {
+    renderPage(<Capture />);
+    act(() => {
+      buildSnackError(context, 'Out of Stock ');
+      buildSnackError(context, 'Out of Stock ');
+      buildSnackError(context, 'last');
+    });
+    expect(screen.getByRole('status').textContent).toBe('Out of Stock ');
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.getByRole('status').textContent).toBe('Out of Stock ');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByRole('status').textContent).toBe('Out of Stock ');
+    act(() => vi.advanceTimersByTime(4200));
+    expect(screen.getByRole('status').textContent).toBe('last');
+    act(() => vi.advanceTimersByTime(4200));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('opens the sign-in screen from the sign-in wall and closes the bar', async () => {
+    vi.useRealTimers();
+    renderPage(<Capture />);
+    act(() => buildUserNotLoggedIn(context, 'Please login first'));
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryByText('Please login first')).toBeNull();
+    expect(topPage()?.textContent).toContain('Login');
+  });
+});
