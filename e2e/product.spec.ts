@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { createSeed, demoShopper, type Product } from '../server/seed/index';
+import { expect, keepScreenshot, openShell, type SampleBackEnd, test } from './support/fixtures';
+
+const seed = createSeed();
+// Home rows build only the cards near the view, so the journeys open products from the start of a row.
+const homeIds = Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
+/** A product of the home rows with sizes, a negotiable price, a discount and enough stock. */
+const product: Product = (() => {
+  const found = homeIds
+    .map((id) => seed.products.find((p) => p.id === id))
+    .find(
+      (p) =>
+        p !== undefined &&
+        p.sizes.length >= 2 &&
+        p.negotiable !== 0 &&
+        p.stockQuantity >= 3 &&
+        p.salePrice !== p.productPrice,
+    );
+  if (!found) throw new Error('No home product fits the journey');
+  return found;
+})();
+
+const cartRows = (page: Page) => page.evaluate(() => window.__corvana!.cart.fetchAll());
+const screen = (page: Page) => page.getByRole('main');
+const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** Waits until the pictures in view have loaded (pictures further down load lazily). */
+async function picturesInViewLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
+  );
+}
+
+/** Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does. */
+async function dialogShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.MuiDialog-container');
+    return container !== null && getComputedStyle(container).opacity === '1';
+  });
+}
+
+/** The snack bars cover the action bar while they show. */
+async function snacksGone(page: Page): Promise<void> {
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** A home product whose colour variants the detail lists. */
+const withVariants: Product = (() => {
+  const found = homeIds
+    .map((id) => seed.products.find((p) => p.id === id))
+    .find(
+      (p) =>
+        p !== undefined &&
+        seed.products.filter((o) => o.familyId === p.familyId && o.categoryId === p.categoryId).length >= 3,
+    );
+  if (!found) throw new Error('No home product has colour variants');
+  return found;
+})();
+
+/** From the home tab, through the product's card, to its product screen with its sections loaded. */
+async function openProduct(page: Page, shown: Product = product): Promise<void> {
+  const card = page.getByRole('button', { name: shown.name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByRole('heading', { level: 1, name: shown.name })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
+}
+
+async function pickQuantity(page: Page, qty: number): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Select Quantity' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('spinbutton', { name: 'Quantity' })).toHaveAttribute('aria-valuenow', '1');
+  for (let shown = 1; shown < qty; shown++) await dialog.getByRole('button', { name: 'More' }).click();
+  await expect(dialog.getByRole('spinbutton', { name: 'Quantity' })).toHaveAttribute(
+    'aria-valuenow',
+    String(qty),
+  );
+}
+
+async function save(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Select Quantity' });
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Signs the demo shopper in from the page, as the sign-in screen would, and stores the token. */
+async function signIn(page: Page, server: SampleBackEnd): Promise<string> {
+  return page.evaluate(
+    async ({ apiBase, email, password }) => {
+      const answer = await fetch(`${apiBase}login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      const token: string = (await answer.json()).data.access_token;
+      await window.__corvana!.auth.addStringToSF(token);
+      return token;
+    },
+    { apiBase: server.apiBase, email: demoShopper.email, password: demoShopper.password },
+  );
+}
+
+test.describe('product screen', () => {
+  test('shows the product, and "Add to Cart" writes one row that a reload keeps', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await openProduct(page);
+
+    await expect(page.getByRole('region', { name: 'Product pictures' })).toBeVisible();
+    await expect(screen(page).getByText(`NRS. ${product.salePrice}`, { exact: true })).toBeVisible();
+    await expect(screen(page).getByText(`NRS. ${product.productPrice}`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('discount-badge')).toHaveText(/^\d+% off$/);
+    await expect(screen(page).getByText(`${product.stockQuantity} only remaining`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Wish list' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('rating-summary')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'HighLights' })).toBeVisible();
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'product-top');
+
+    for (const name of ['Long Description', 'Specification', 'Features', 'Size', 'Color']) {
+      await expect(page.getByRole('region', { name, exact: true }).first()).toBeAttached();
+    }
+    const sizes = page.getByRole('radiogroup', { name: 'Size' });
+    await expect(sizes.getByRole('radio')).toHaveCount(product.sizes.length);
+    await expect(sizes.getByRole('radio').first()).toBeChecked();
+    await sizes.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'product-sections');
+    const similar = page.getByRole('region', { name: 'Similar Products' });
+    await similar.scrollIntoViewIfNeeded();
+    await expect(similar.getByRole('button').first()).toBeVisible();
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'product-similar');
+
+    await sizes.getByRole('radio').nth(1).check();
+    await page.getByRole('button', { name: 'Add to Cart' }).click();
+    await pickQuantity(page, 2);
+    await dialogShown(page);
+    await keepScreenshot(page, 'product-quantity-dialog');
+    await save(page);
+    await expect(snack(page, 'Product is Added')).toBeVisible();
+    const written = [{ cartId: product.id, qty: 2, color: null, size: product.sizes[1] }];
+    expect(await cartRows(page)).toMatchObject(written);
+    const [row] = (await cartRows(page)) ?? [];
+    expect(JSON.parse(row.detail)).toMatchObject({ id: product.id, name: product.name });
+
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+    expect(await cartRows(page)).toMatchObject(written);
+
+    await openProduct(page);
+    await page.getByRole('button', { name: 'Add to Cart' }).click();
+    await pickQuantity(page, 3);
+    await save(page);
+    await expect(snack(page, 'Product is Added')).toBeVisible();
+    expect(await cartRows(page)).toMatchObject([{ cartId: product.id, qty: 3, size: product.sizes[0] }]);
+  });
+
+  test('"Buy Now" while signed out shows the sign-in wall and opens nothing', async ({ page, server }) => {
+    await openShell(page, server);
+    await openProduct(page);
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    const wall = snack(page, 'User Not Logged In');
+    await expect(wall).toBeVisible();
+    await expect(wall.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Wish list' }).click();
+    await expect(page.getByRole('button', { name: 'Wish list' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('signed in: the heart, a review, "Buy Now" and "Bargain"', async ({ page, server }) => {
+    await openShell(page, server);
+    const token = await signIn(page, server);
+    const other = seed.products.find((p) => p.id !== product.id)!;
+    await page.evaluate((id) => window.__corvana!.cart.addItem(id, '{}', 4), other.id);
+    await openProduct(page);
+
+    const heart = page.getByRole('button', { name: 'Wish list' });
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const flag = await page.request.get(`${server.apiBase}product-wishlist/${product.id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(await flag.json()).toEqual({ status: 1 });
+    await snacksGone(page);
+
+    await page.getByRole('button', { name: 'Rate Product' }).click();
+    const review = page.getByRole('dialog', { name: 'Review this product...' });
+    await review.locator('label').filter({ hasText: '4 Stars' }).click();
+    await expect(review.getByRole('radio', { name: '4 Stars' })).toBeChecked();
+    await review.getByRole('textbox', { name: 'Review this Product' }).fill('Colour as in the pictures.');
+    await dialogShown(page);
+    await keepScreenshot(page, 'product-review-dialog');
+    await review.getByRole('button', { name: 'Submit' }).click();
+    await expect(screen(page).getByText('Colour as in the pictures.')).toBeVisible();
+    await expect(snack(page, 'Posted').first()).toBeVisible();
+    await snacksGone(page);
+
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await pickQuantity(page, 2);
+    await save(page);
+    // The checkout reads the table when it opens: by then it must hold exactly this product.
+    await expect(page.getByRole('heading', { name: 'Check Out' })).toBeVisible();
+    expect(await cartRows(page)).toMatchObject([{ cartId: product.id, qty: 2, size: product.sizes[0] }]);
+
+    await page.goBack();
+    await snacksGone(page);
+    await page.getByRole('button', { name: 'Bargain' }).click();
+    await expect(page.getByText(/^Negotiation \d+$/)).toBeVisible();
+    const opened = await page.request.post(`${server.apiBase}negotiable/add-negotiable`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { product_id: product.id },
+    });
+    await expect(page.getByText(`Negotiation ${(await opened.json()).negotiable_id}`)).toBeVisible();
+  });
+
+  test('a colour variant opens its own product screen above this one', async ({ page, server }) => {
+    await openShell(page, server);
+    await openProduct(page, withVariants);
+    const colours = page.getByRole('region', { name: 'Color', exact: true });
+    await expect(colours).toHaveCount(2);
+    const variant = seed.products.find(
+      (p) => p.familyId === withVariants.familyId && p.id !== withVariants.id,
+    )!;
+    const entry = colours.first().getByRole('button', { name: variant.color });
+    await entry.scrollIntoViewIfNeeded();
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'product-colours');
+    await entry.click();
+    await expect(page.getByRole('heading', { level: 1, name: variant.name })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: withVariants.name })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
+  });
+
+  test('a failed load says so, and "Retry" loads the product', async ({ page, server }) => {
+    await openShell(page, server);
+    await server.fault({ path: `/api/product/${product.id}`, kind: 'status', status: 500, times: 1 });
+    const card = page.getByRole('button', { name: product.name, exact: true }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByText('The product details could not be loaded.')).toBeVisible();
+    await expect(screen(page).getByText(`NRS. ${product.salePrice}`, { exact: true })).toBeVisible();
+    await keepScreenshot(page, 'product-load-failed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
+  });
+});

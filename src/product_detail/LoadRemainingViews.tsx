@@ -1,0 +1,111 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { BargainDetail } from '../bargain';
+import * as common_ui from '../common/common_ui';
+import type { Products } from '../common/model/products';
+import { Spinner } from '../common/ui/Spinner';
+import { setStatusBarStyle } from '../platform/statusBar';
+import { useBlocListener, useBlocState } from '../toolkit/bloc';
+import { useBuildContext } from '../toolkit/navigator';
+import {
+  BargainAddedState,
+  LoadDetailEvent,
+  LoadingDetailState,
+  LoadingErrorState,
+  NetworkErrorState,
+  ProcessingState,
+  type ProductDetailBloc,
+  ProductDetailLoadedState,
+  ShowFailureSnack,
+  ShowSuccessSnack,
+} from './bloc/product_detail_bloc';
+import type { ProductDetailResponse } from './Model/ProductDetailResponse';
+import type { GetReviewResponse } from './Model/Review/getReviewResponse';
+import { ProductDetailSections } from './sections/ProductDetailSections';
+import { ReviewsBlock } from './sections/ReviewsBlock';
+import { SimilarProduct } from './sections/SimilarProduct';
+
+interface Props {
+  bloc: ProductDetailBloc;
+  product: Products;
+  productId: number;
+}
+
+/** The lower part of the product screen: the loaded sections, the reviews and the similar products. */
+export function LoadRemainingViews({ bloc, product, productId }: Props) {
+  const context = useBuildContext();
+  // Once, as the lower part is created and before its load starts: the cart row's detail text.
+  useState(() => bloc.saveEncode(product));
+  const [detail, setDetail] = useState<ProductDetailResponse | null>(null);
+  // The listener may run again before the redraw, so it asks the ref whether a detail is held.
+  const heldDetail = useRef<ProductDetailResponse | null>(null);
+  const [reviews, setReviews] = useState<GetReviewResponse | null>(null);
+
+  useEffect(() => {
+    bloc.add(new LoadDetailEvent(productId));
+    setStatusBarStyle({ background: 'transparent', lightIcons: true });
+    return () => setStatusBarStyle({ background: 'transparent', lightIcons: false });
+  }, [bloc, productId]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof ProductDetailLoadedState) {
+      heldDetail.current = state.productDetailResponse;
+      setDetail(state.productDetailResponse);
+      setReviews(state.getReviewResponse);
+    } else if (state instanceof BargainAddedState) {
+      void context.navigator.push(<BargainDetail id={state.negotiableId} />);
+    } else if (state instanceof ProcessingState) {
+      common_ui.buildSnackSuccess2(context, 'Processing');
+    } else if (state instanceof ShowFailureSnack) {
+      common_ui.buildSnackError(context, state.message);
+    } else if (state instanceof ShowSuccessSnack) {
+      common_ui.buildSnackSuccess2(context, state.message);
+    } else if (
+      (state instanceof LoadingErrorState || state instanceof NetworkErrorState) &&
+      heldDetail.current
+    ) {
+      // The product is on the screen already; only the wish-list read failed.
+      common_ui.buildSnackError(context, state.message);
+    }
+  });
+
+  const state = useBlocState(bloc);
+  if (state instanceof LoadingDetailState) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
+        <Spinner strokeWidth={4} />
+      </Box>
+    );
+  }
+  if ((state instanceof LoadingErrorState || state instanceof NetworkErrorState) && detail === null) {
+    return <LoadFailed onRetry={() => bloc.add(new LoadDetailEvent(productId))} />;
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {detail && <ProductDetailSections detail={detail} bloc={bloc} />}
+      {reviews && <ReviewsBlock reviews={reviews} bloc={bloc} />}
+      {detail && <SimilarProduct products={detail.data.similarProducts} />}
+    </Box>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '24px' }}
+    >
+      <Typography sx={{ color: '#616161', textAlign: 'center' }}>
+        The product details could not be loaded.
+      </Typography>
+      <Button
+        variant="contained"
+        color="primary"
+        onClick={onRetry}
+        sx={{ color: '#fff', backgroundColor: 'primary.main', textTransform: 'none' }}
+      >
+        Retry
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,152 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import * as common_ui from '../common/common_ui';
+import { ApiResultStatus } from '../common/generic_response';
+import { resetPreferencesForTests } from '../platform/preferences';
+import { topPage } from '../test/renderPage';
+import { blocAnswering, card, detailAnswer, failed, ok, renderProduct, reviewsAnswer } from './testFixtures';
+
+beforeEach(() => resetPreferencesForTests());
+afterEach(() => vi.restoreAllMocks());
+
+const main = () => within(screen.getByRole('main'));
+
+describe('the top part', () => {
+  it('shows the card at once: prices, discount, stock, name and highlights as plain text', () => {
+    renderProduct();
+    expect(screen.getByText('NRS. 800')).toBeTruthy();
+    expect(screen.getByText('NRS. 1000')).toBeTruthy();
+    expect(screen.getByTestId('discount-badge')?.textContent).toContain('20% off');
+    expect(screen.getByText('5 only remaining')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1, name: 'Linen shirt' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'HighLights' })).toBeTruthy();
+    expect(screen.getByText('Cool linen')).toBeTruthy();
+    expect(document.querySelector('main b')).toBeNull();
+  });
+
+  it.each([
+    [
+      'equal prices: no badge',
+      { sale_price: 1000 },
+      () => expect(screen.queryByTestId('discount-badge')).toBeNull(),
+    ],
+    [
+      'no list price: no figure',
+      { product_price: null },
+      () => expect(screen.queryByTestId('discount-badge')).toBeNull(),
+    ],
+    [
+      'no stock quantity',
+      { stock_quantity: null },
+      () => expect(screen.getByText('OUT OF STOCK')).toBeTruthy(),
+    ],
+    ['a stock of 0', { stock_quantity: 0 }, () => expect(screen.getByText('OUT OF STOCK')).toBeTruthy()],
+    [
+      'no short description',
+      { short_description: null },
+      () => expect(screen.queryByText('HighLights')).toBeNull(),
+    ],
+  ])('%s', (_case, patch, check) => {
+    renderProduct(card(patch));
+    check();
+  });
+});
+
+describe('the lower part', () => {
+  it('shows the sections, the reviews, the similar products and the average once loaded', async () => {
+    renderProduct();
+    expect(await main().findByRole('heading', { name: 'Long Description' })).toBeTruthy();
+    expect(main().getByText('Long text')).toBeTruthy();
+    for (const name of [
+      'Specification',
+      'Features',
+      'Size',
+      'Color',
+      'Rating and Reviews',
+      'Similar Products',
+    ]) {
+      expect(main().getByRole('heading', { name })).toBeTruthy();
+    }
+    expect(main().getByText('Fabric:')).toBeTruthy();
+    expect(main().getByRole('button', { name: 'Cotton shirt' })).toBeTruthy();
+    expect(screen.getByTestId('rating-summary')?.textContent).toContain('4.0');
+  });
+
+  it.each([
+    ['no long description', { long_description: null }, 'Long Description'],
+    ['no specification', { specifications: [] }, 'Specification'],
+    ['no features', { features: [] }, 'Features'],
+    ['no sizes', { sizes: [] }, 'Size'],
+    ['no similar products', { similarProducts: [] }, 'Similar Products'],
+  ])('shows no heading for %s', async (_case, patch, heading) => {
+    renderProduct(card(), blocAnswering({ detail: detailAnswer(patch) }));
+    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    expect(main().queryByRole('heading', { name: heading })).toBeNull();
+  });
+
+  it.each([
+    ['a failed detail answer', { detail: failed('Received invalid status code: 500') }],
+    ['a detail without its size list', { detail: detailAnswer({ sizes: null }) }],
+    ['no network for the reviews', { reviews: failed('No network', ApiResultStatus.NO_NETWORK) }],
+  ])('says so after %s, and "Retry" loads the product', async (_case, answers) => {
+    const bloc = renderProduct(card(), blocAnswering(answers));
+    expect(await screen.findByText('The product details could not be loaded.')).toBeTruthy();
+    vi.mocked(bloc.repository.getProductDetails).mockResolvedValue(detailAnswer());
+    vi.mocked(bloc.repository.getUserReviews).mockResolvedValue(reviewsAnswer(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await main().findByRole('heading', { name: 'Rating and Reviews' })).toBeTruthy();
+    expect(screen.queryByText('The product details could not be loaded.')).toBeNull();
+  });
+
+  it('keeps the sections when the wish-list read fails, and tells the shopper', async () => {
+    await common_ui.addStringToSF('token-1');
+    renderProduct(card(), blocAnswering({ fav: failed('Received invalid status code: 500') }));
+    expect(await screen.findByText('Received invalid status code: 500')).toBeTruthy();
+    expect(main().getByRole('heading', { name: 'Rating and Reviews' })).toBeTruthy();
+  });
+});
+
+describe('the heart', () => {
+  it('shows the wish-list flag and flips at a tap', async () => {
+    await common_ui.addStringToSF('token-1');
+    const bloc = renderProduct(card(), blocAnswering({ fav: ok({ status: 1 }) }));
+    const heart = screen.getByRole('button', { name: 'Wish list' });
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
+    await userEvent.click(heart);
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
+    expect(bloc.repository.updateFav).toHaveBeenCalledWith(7, true);
+  });
+
+  it('stays empty for a signed-out shopper, who is told to sign in', async () => {
+    renderProduct();
+    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await userEvent.click(screen.getByRole('button', { name: 'Wish list' }));
+    expect(await screen.findByText('User Not Logged In')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wish list' }).getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('opening a negotiation', () => {
+  it('opens the negotiation screen with the id the back end gave', async () => {
+    await common_ui.addStringToSF('token-1');
+    const bloc = renderProduct();
+    vi.spyOn(bloc.repository, 'addBargain').mockResolvedValue(
+      ok({ status: 'success', message: 'Negotiation started.', negotiable_id: 17 }),
+    );
+    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await userEvent.click(screen.getByRole('button', { name: 'Bargain' }));
+    await waitFor(() => expect(topPage()?.textContent).toContain('Negotiation 17'));
+  });
+
+  it('opens nothing for an answer without an id, and shows its message', async () => {
+    await common_ui.addStringToSF('token-1');
+    const bloc = renderProduct();
+    vi.spyOn(bloc.repository, 'addBargain').mockResolvedValue(
+      ok({ status: 'error', message: 'Seller away' }),
+    );
+    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await userEvent.click(screen.getByRole('button', { name: 'Bargain' }));
+    await waitFor(() => expect(topPage()?.textContent).toContain('Seller away'));
+    expect(topPage()?.contains(screen.getByRole('main'))).toBe(true);
+  });
+});

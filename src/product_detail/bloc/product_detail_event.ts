@@ -1,0 +1,46 @@
+/** What the product screen asks of its logic object. Events compare by identity. */
+export abstract class ProductDetailEvent {}
+
+export class LoadDetailEvent extends ProductDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** A size was chosen: its position in the detail's size list. */
+export class RadioButtonSizeUpdate extends ProductDetailEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+export class AddtoCartDialogShow extends ProductDetailEvent {}
+
+export class BuyProductDialogShow extends ProductDetailEvent {}
+
+export class QtySelected extends ProductDetailEvent {
+  constructor(readonly qty: number) {
+    super();
+  }
+}
+
+export class AddtoCart extends ProductDetailEvent {}
+
+export class BuyProduct extends ProductDetailEvent {}
+
+export class ReviewDialogShow extends ProductDetailEvent {}
+
+export class UserPostReview extends ProductDetailEvent {
+  /** `stars` is null when the star bar was never touched. */
+  constructor(
+    readonly stars: number | null,
+    readonly text: string,
+    readonly id: number,
+  ) {
+    super();
+  }
+}
+
+export class BargainAdd extends ProductDetailEvent {}
+
+export class FavClicked extends ProductDetailEvent {}

@@ -1,0 +1,44 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useState } from 'react';
+import { useBlocListener } from '../../toolkit/bloc';
+import { type ProductDetailBloc, QtySelected, QtyUpdated } from '../bloc/product_detail_bloc';
+import { QuantityPicker } from './QuantityPicker';
+
+interface Props {
+  bloc: ProductDetailBloc;
+  /** The stock quantity: the largest quantity that may be picked. */
+  maxQty: number;
+  onSave(): void;
+  onDismiss(): void;
+}
+
+/**
+ * "Select Quantity", for adding to the cart and for buying now alike. It opens at 1, as the logic object
+ * does, and shows each quantity the logic object confirms, so "Save" writes the quantity on show.
+ */
+export function QuantityDialog({ bloc, maxQty, onSave, onDismiss }: Props) {
+  const [shown, setShown] = useState(1);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof QtyUpdated) setShown(state.qty);
+  });
+  return (
+    <Dialog open onClose={onDismiss} aria-labelledby="quantity-dialog-title">
+      <DialogTitle id="quantity-dialog-title" sx={{ textAlign: 'center' }}>
+        Select Quantity
+      </DialogTitle>
+      <DialogContent>
+        <QuantityPicker
+          value={shown}
+          min={1}
+          max={maxQty}
+          onChange={(qty) => bloc.add(new QtySelected(qty))}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onSave} sx={{ color: 'primary.main', textTransform: 'none', fontSize: 16 }}>
+          Save
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,55 @@
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Rating, TextField } from '@mui/material';
+import { useState } from 'react';
+import { accentColor } from '../../app_theme';
+
+interface Props {
+  /** `stars` is null when the star bar was never touched. */
+  onSubmit(stars: number | null, text: string): void;
+  onDismiss(): void;
+}
+
+/** "Review this product...": whole stars and a text, sent as they are. */
+export function ReviewDialog({ onSubmit, onDismiss }: Props) {
+  const [stars, setStars] = useState<number | null>(null);
+  const [text, setText] = useState('');
+  return (
+    <Dialog open onClose={onDismiss} fullWidth aria-labelledby="review-dialog-title">
+      <DialogTitle id="review-dialog-title" sx={{ textAlign: 'center' }}>
+        Review this product...
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+        <Rating
+          name="stars"
+          value={stars}
+          precision={1}
+          onChange={(_event, value) => setStars(value)}
+          icon={<Star sx={{ fontSize: 32, color: accentColor }} />}
+          emptyIcon={<StarBorder sx={{ fontSize: 32, color: '#000' }} />}
+        />
+        <TextField
+          label="Review this Product"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          multiline
+          minRows={3}
+          maxRows={10}
+          fullWidth
+          sx={{
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: '2px' },
+            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000' },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => onSubmit(stars, text)}
+          sx={{ color: 'primary.main', textTransform: 'none', fontSize: 16 }}
+        >
+          Submit
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

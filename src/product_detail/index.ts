@@ -1,0 +1,9 @@
+import type { Products } from '../common/model/products';
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+import type { ProductDetailBloc } from './bloc/product_detail_bloc';
+
+export { ProductDetailBloc } from './bloc/product_detail_bloc';
+export const ProductDetail = lazyScreen<{ product: Products; bloc: ProductDetailBloc }>(
+  () => import('./ProductDetail'),
+  'ProductDetail',
+);

@@ -1,0 +1,73 @@
+import { Box, Card, CardActionArea } from '@mui/material';
+import type { Products } from '../../common/model/products';
+import { LoadImageAsync } from '../../home_main/LoadImageAsync';
+import { useNavigator } from '../../toolkit/navigator';
+import { ProductDetailBloc } from '../bloc/product_detail_bloc';
+import { ProductDetail } from '../index';
+import { SectionCard } from './SectionCard';
+
+interface Props {
+  products: Products[];
+  /** The product on the screen; its own entry opens nothing. */
+  id: number | null;
+}
+
+/** The colour variants, the shown one framed. */
+export function ProductDetailColorVariant({ products, id }: Props) {
+  return <ColorStrip products={products} id={id} framed pictureHeight={60} />;
+}
+
+/** The second colour card, with square pictures and no frame. */
+export function ColorVariant({ products, id }: Props) {
+  return <ColorStrip products={products} id={id} framed={false} pictureHeight={50} />;
+}
+
+function ColorStrip({
+  products,
+  id,
+  framed,
+  pictureHeight,
+}: Props & { framed: boolean; pictureHeight: number }) {
+  const navigator = useNavigator();
+  const open = (product: Products) => {
+    if (product.id === id) return;
+    void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
+  };
+  return (
+    <SectionCard title="Color">
+      {/* Without variants the card keeps its heading only, rather than a blank strip. */}
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '6px',
+          height: products.length > 0 ? 75 : 0,
+          alignItems: 'center',
+          overflowX: 'auto',
+        }}
+      >
+        {products.map((product, index) => (
+          <Card
+            // biome-ignore lint/suspicious/noArrayIndexKey: variants may repeat; the position is the identity
+            key={index}
+            variant="outlined"
+            sx={{
+              flexShrink: 0,
+              borderRadius: '4px',
+              border: framed && product.id === id ? '1px solid #9E9E9E' : 'none',
+              boxShadow: 1,
+            }}
+          >
+            <CardActionArea
+              aria-label={product.color ?? product.name ?? 'Colour'}
+              aria-current={product.id === id ? 'true' : undefined}
+              onClick={() => open(product)}
+              sx={{ width: 50, height: pictureHeight }}
+            >
+              <LoadImageAsync url={product.imgs[0]?.smallUrl ?? null} />
+            </CardActionArea>
+          </Card>
+        ))}
+      </Box>
+    </SectionCard>
+  );
+}
