@@ -1,0 +1,75 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef } from 'react';
+import * as common_ui from '../common/common_ui';
+import { ListingErrorView } from '../searchProducts/listing/ListingViews';
+import { useSheetHost } from '../searchProducts/listing/sheetHost';
+import type { SearchResponse } from '../searchProducts/model/searchResponse';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { useBuildContext } from '../toolkit/navigator';
+import { CategoriesBloc } from './bloc/categories_bloc';
+import { LoadSearchEvent } from './bloc/categories_event';
+import {
+  type CategoriesState,
+  FilterDialogDisplayState,
+  FilterFailed,
+  LoadedSearch,
+  LoadingError,
+  SortDialogDisplayState,
+} from './bloc/categories_state';
+import { CategoriesBlocScope, useCategoriesScope } from './bloc/categoriesBlocScope';
+import { FilterSort } from './CategoriesDetail';
+import { showFilterDialog, showSortDialog } from './FilterDialog';
+
+/** The page's body: the spinner, the error view with a retry, or the Sort/Filter bar over the rows. */
+function CategoriesListing({ categoryId }: { categoryId: number }) {
+  const context = useBuildContext();
+  const scope = useCategoriesScope();
+  const { bloc } = scope;
+  const onShow = useRef<SearchResponse | null>(null);
+
+  useBlocListener(bloc, (state: CategoriesState) => {
+    if (state instanceof LoadedSearch) onShow.current = state.response;
+    else if (state instanceof SortDialogDisplayState) showSortDialog(scope);
+    else if (state instanceof FilterDialogDisplayState) showFilterDialog(scope);
+    else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
+  });
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new LoadSearchEvent(categoryId)), [bloc, categoryId]);
+
+  if (state instanceof LoadingError) {
+    return (
+      <ListingErrorView message={state.message} onRetry={() => bloc.add(new LoadSearchEvent(categoryId))} />
+    );
+  }
+  if (onShow.current === null) return common_ui.buildLoadingWidget();
+  return <FilterSort response={onShow.current} />;
+}
+
+/** The products of one category, opened by "View All" with the section's category and title. */
+export function CategoriesPage({ categoryId, title }: { categoryId: number; title: string }) {
+  const { navigator } = useBuildContext();
+  const bloc = useOwnedBloc(() => new CategoriesBloc());
+  const { host, sheets } = useSheetHost();
+  const scope = useMemo(() => ({ bloc, sheets: host }), [bloc, host]);
+  return (
+    <CategoriesBlocScope.Provider value={scope}>
+      <Box
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#F5F5F5' }}
+      >
+        <AppBar position="static" elevation={2}>
+          <Toolbar variant="dense" sx={{ pt: 'env(safe-area-inset-top)' }}>
+            <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
+              <ArrowBack />
+            </IconButton>
+            <Typography component="h1" noWrap sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
+              {title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <CategoriesListing categoryId={categoryId} />
+        {sheets}
+      </Box>
+    </CategoriesBlocScope.Provider>
+  );
+}

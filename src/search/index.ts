@@ -1,0 +1,3 @@
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+
+export const SearchPageStart = lazyScreen<object>(() => import('./SearchPageStart'), 'SearchPageStart');

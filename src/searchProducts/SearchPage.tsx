@@ -1,0 +1,120 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { primaryColor } from '../app_theme';
+import * as common_ui from '../common/common_ui';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { useBuildContext } from '../toolkit/navigator';
+import { SearchBloc } from './bloc/search_bloc';
+import { LoadSearchEvent, SortSelected } from './bloc/search_event';
+import {
+  FilterDialogDisplayState,
+  FilterFailed,
+  LoadedSearch,
+  LoadingError,
+  type SearchState,
+  SortDialogDisplayState,
+} from './bloc/search_state';
+import { ListingErrorView } from './listing/ListingViews';
+import { openSortSheet } from './listing/SortSheet';
+import { filterSheetPaper, type SheetHost, useSheetHost } from './listing/sheetHost';
+import type { SearchResponse } from './model/searchResponse';
+import { DynamicDialog } from './SearchFilterDialog';
+import { FilterSort } from './SearchListItems';
+
+function showSortDialog(sheets: SheetHost, bloc: SearchBloc): void {
+  openSortSheet(sheets, (sortId) => bloc.add(new SortSelected(sortId)));
+}
+
+function showFilterDialog(sheets: SheetHost, bloc: SearchBloc): void {
+  sheets.open((close) => <DynamicDialog bloc={bloc} onClose={close} />, {
+    label: 'Filter',
+    paperSx: filterSheetPaper,
+  });
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The bar over the results; a tap anywhere on it goes back to where the search began. */
+function TopBar({ query }: { query: string }) {
+  const { navigator } = useBuildContext();
+  return (
+    <ButtonBase
+      onClick={() => navigator.pop()}
+      aria-label="Back to search"
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+        py: 1,
+        backgroundColor: primaryColor,
+        color: '#fff',
+      }}
+    >
+      <ArrowBack />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          backgroundColor: '#fff',
+          borderRadius: '4px',
+          px: 1,
+          py: 0.75,
+          textAlign: 'left',
+        }}
+      >
+        <Typography noWrap sx={{ fontSize: 16, color: '#000' }}>
+          {query}
+        </Typography>
+      </Box>
+      <Typography sx={{ color: '#fff', fontSize: 16, px: 0.5 }}>Search</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The products the back end finds for one search text, with sorting and filters. */
+export function SearchItem({ query }: { query: string }) {
+  const context = useBuildContext();
+  const bloc = useOwnedBloc(() => new SearchBloc());
+  const { host, sheets } = useSheetHost();
+  const onShow = useRef<SearchResponse | null>(null);
+
+  useBlocListener(bloc, (state: SearchState) => {
+    if (state instanceof LoadedSearch) onShow.current = state.response;
+    else if (state instanceof SortDialogDisplayState) showSortDialog(host, bloc);
+    else if (state instanceof FilterDialogDisplayState) showFilterDialog(host, bloc);
+    else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
+  });
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new LoadSearchEvent(query)), [bloc, query]);
+
+  let body: ReactNode;
+  const answer = onShow.current;
+  if (state instanceof LoadingError) {
+    body = <ListingErrorView message={state.message} onRetry={() => bloc.add(new LoadSearchEvent(query))} />;
+  } else if (answer === null) {
+    body = <Centred text="Loading" />;
+  } else if (answer.products.data.length === 0) {
+    body = <Centred text="No Product Found." />;
+  } else {
+    body = <FilterSort bloc={bloc} response={answer} />;
+  }
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#F5F5F5' }}>
+      <Box sx={{ pt: 'env(safe-area-inset-top)', backgroundColor: primaryColor }}>
+        <TopBar query={query} />
+      </Box>
+      {body}
+      {sheets}
+    </Box>
+  );
+}

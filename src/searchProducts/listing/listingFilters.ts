@@ -1,0 +1,66 @@
+import type { Brands } from '../model/brands';
+import type { SearchResponse } from '../model/searchResponse';
+import type { SortFilterChoice } from './sortFilterQuery';
+
+/** The slider's ends, in thousands of rupees. */
+export const priceFloor = 10;
+export const priceCeiling = 100;
+
+/**
+ * The shopper's sort and filter choices of one listing, kept by its logic object for the
+ * listing's life. The flag lists are handed to the filter sheet as these very objects and
+ * changed in place, so the sheet always sees what the next request will send.
+ */
+export class ListingFilters {
+  brands: Brands[] = [];
+  colors: string[] = [];
+  sizes: string[] = [];
+  readonly brandFlags: boolean[] = [];
+  readonly sizeFlags: boolean[] = [];
+  readonly colorFlags: boolean[] = [];
+  min = priceFloor;
+  max = priceCeiling;
+  sortId = 0;
+  /** Whether the shopper has moved the price slider: only then do the bounds go with a request. */
+  priceMoved = false;
+
+  /** Takes the filter lists of a first answer, every entry ticked. */
+  takeLists(response: SearchResponse): void {
+    this.brands = response.brands;
+    this.colors = response.colors;
+    this.sizes = response.sizes;
+    for (const _ of this.brands) this.brandFlags.push(true);
+    for (const _ of this.colors) this.colorFlags.push(true);
+    for (const _ of this.sizes) this.sizeFlags.push(true);
+  }
+
+  /** Sets one flag in place; false (and nothing changed) when the position lies outside the list. */
+  setFlag(flags: boolean[], position: number, ticked: boolean): boolean {
+    if (!Number.isInteger(position) || position < 0 || position >= flags.length) return false;
+    flags[position] = ticked;
+    return true;
+  }
+
+  /** The slider's ends, cut to whole thousands toward zero. */
+  setPrice(values: readonly [number, number]): void {
+    this.min = Math.trunc(values[0]);
+    this.max = Math.trunc(values[1]);
+    this.priceMoved = true;
+  }
+
+  choice(): SortFilterChoice {
+    return {
+      sortId: this.sortId,
+      brands: this.brands,
+      sizes: this.sizes,
+      colors: this.colors,
+      brandFlags: this.brandFlags,
+      sizeFlags: this.sizeFlags,
+      colorFlags: this.colorFlags,
+      price: this.priceMoved ? { min: this.min, max: this.max } : null,
+    };
+  }
+}
+
+/** Shown when a sorted or filtered request fails; the rows on show stay as they were. */
+export const listingUpdateFailed = 'The list could not be updated. Please try again.';

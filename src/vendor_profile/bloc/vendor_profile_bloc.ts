@@ -1,0 +1,38 @@
+import { ApiResultStatus } from '../../common/generic_response';
+import { Bloc } from '../../toolkit/bloc';
+import { debugPrint } from '../../toolkit/log/debugPrint';
+import { VendorProfileResponse } from '../model/VendorProfileResponse';
+import { LoadVendorInformationEvent, type VendorProfileEvent } from './vendor_profile_event';
+import { VendorProfileApiProvider, VendorProfileRepository } from './vendor_profile_repository';
+import {
+  InitialVendorProfileState,
+  LoadedVendorProfileState,
+  LoadingErrorVendorProfileState,
+  LoadingVendorProfileState,
+  type VendorProfileState,
+} from './vendor_profile_state';
+
+/** Fetches one shop by its name. */
+export class VendorProfileBloc extends Bloc<VendorProfileEvent, VendorProfileState> {
+  constructor() {
+    super(new InitialVendorProfileState());
+  }
+
+  protected override async *mapEventToState(event: VendorProfileEvent): AsyncGenerator<VendorProfileState> {
+    if (!(event instanceof LoadVendorInformationEvent)) return;
+    const repository = new VendorProfileRepository(new VendorProfileApiProvider());
+    yield new LoadingVendorProfileState();
+    try {
+      const answer = await repository.getVendorProfileInfo(event.name);
+      debugPrint('mall-profile status', answer.status.toString());
+      if (answer.status === ApiResultStatus.SUCCESS) {
+        yield new LoadedVendorProfileState(VendorProfileResponse.fromJsonMap(answer.data));
+      } else if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {
+        yield new LoadingErrorVendorProfileState(answer.message);
+      }
+    } catch (error) {
+      debugPrint('Shop page failed:', error);
+      yield new LoadingErrorVendorProfileState(error instanceof Error ? error.message : String(error));
+    }
+  }
+}

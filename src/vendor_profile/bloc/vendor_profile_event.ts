@@ -1,0 +1,13 @@
+import { Equatable } from '../../toolkit/equality/valueEquals';
+
+export abstract class VendorProfileEvent extends Equatable {}
+
+export class LoadVendorInformationEvent extends VendorProfileEvent {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
