@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendMessage } from './json';
 import type { Market } from './market';
-import { badgeSvg, bannerSvg, productSvg } from './pictures';
+import { badgeSvg, bannerSvg, productSvg, shopSvg } from './pictures';
 import { reviewerNames } from './seed/makers';
 import { reviewerId } from './seed/reviews';
 
@@ -84,7 +84,7 @@ export function imageRoutes(app: FastifyInstance, market: Market): void {
   app.get<{ Params: PictureParams }>('/media/shops/:file', async (request, reply) => {
     const shop = market.shop(idOf(request.params.file) ?? 0);
     if (!shop) return notFound(reply);
-    return sendSvg(reply, badgeSvg({ hue: shop.hue, caption: shop.name, size: 600, showCaption: true }));
+    return sendSvg(reply, shopSvg({ hue: shop.hue, name: shop.name, size: 600 }));
   });
 
   app.get<{ Params: PictureParams }>('/media/shops/:id/company/:file', async (request, reply) => {

@@ -164,3 +164,32 @@ export function badgeSvg(options: {
     `<g ${font}><text x="200" y="${options.showCaption ? 200 : 240}" font-size="${options.showCaption ? 84 : 120}" fill="#fff">${escapeXml(initials)}</text>${caption}</g>`;
   return svg(options.size, options.size, '0 0 400 400', body);
 }
+
+/**
+ * A shop's picture: a storefront under a striped awning with the shop's initials. The app shows
+ * it both as a wide banner (cropped top and bottom) and whole in a circle, so nothing sits at the edges.
+ */
+export function shopSvg(options: { hue: number; name: string; size: number }): string {
+  const initials = options.name
+    .split(/\s+/)
+    .filter((word) => /^[A-Za-z]/.test(word))
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+  const stripes = Array.from({ length: 8 }, (_, i) => {
+    const x = 80 + i * 30;
+    const fill = i % 2 === 0 ? '#fff' : `hsl(${options.hue} 70% 60%)`;
+    return `<path d="M${x} 120 h30 v40 a15 15 0 0 1 -30 0 Z" fill="${fill}"/>`;
+  }).join('');
+  const body =
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${options.hue} 55% 36%)"/>` +
+    `<stop offset="1" stop-color="hsl(${(options.hue + 40) % 360} 60% 52%)"/></linearGradient></defs>` +
+    '<rect width="400" height="400" fill="url(#s)"/>' +
+    '<rect x="95" y="160" width="210" height="120" rx="6" fill="#fff" opacity=".95"/>' +
+    `<rect x="180" y="200" width="40" height="80" fill="hsl(${options.hue} 45% 40%)"/>` +
+    `<rect x="115" y="190" width="50" height="40" rx="4" fill="hsl(${options.hue} 45% 80%)"/>` +
+    `<rect x="235" y="190" width="50" height="40" rx="4" fill="hsl(${options.hue} 45% 80%)"/>` +
+    stripes +
+    `<g ${font}><text x="200" y="330" font-size="44" fill="#fff">${escapeXml(initials)}</text></g>`;
+  return svg(options.size, options.size, '0 0 400 400', body);
+}
