@@ -63,6 +63,8 @@ async function main(): Promise<void> {
 
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
+    // tsx names inner functions with a helper the page does not have.
+    await page.addInitScript('window.__name = (f) => f;');
     await page.goto(server.url);
     await page.getByRole('tablist', { name: 'Main tabs' }).waitFor();
     const cart = await page.evaluate(async () => {

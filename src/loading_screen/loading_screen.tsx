@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { Spinner } from '../common/ui/Spinner';
+import { HomeMain } from '../home_main';
 import { Home } from '../home_screen/home';
 import { useBlocListener, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
@@ -42,6 +43,10 @@ export function LoadingStates() {
       void navigator.pushReplacement(<Home />);
     }
   });
-  useEffect(() => bloc.add(new LoadingStart()), [bloc]);
+  useEffect(() => {
+    bloc.add(new LoadingStart());
+    // The first tab's code loads meanwhile, so the shell can draw it at once.
+    HomeMain.preload().catch(() => {});
+  }, [bloc]);
   return <Box sx={{ height: 24 }} />;
 }

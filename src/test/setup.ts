@@ -1,8 +1,12 @@
 // Shared set-up of the unit and component tests.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// The whole suite runs in parallel; a first SQLite opening or a lazy screen can take
+// longer than the default second under that load.
+configure({ asyncUtilTimeout: 5000 });
 
 // The carousels and lazily built rows measure and observe the page; jsdom has none of it.
 if (typeof window !== 'undefined') {

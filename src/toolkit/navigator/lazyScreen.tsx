@@ -1,0 +1,85 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { type ComponentType, useEffect, useState } from 'react';
+import { debugPrint } from '../log/debugPrint';
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts loading the screen's code ahead of its first use. */
+  preload(): Promise<unknown>;
+};
+
+/**
+ * A screen whose code loads on first use. Unlike React.lazy it does not suspend: a screen
+ * already loaded (or preloaded) draws at once, without the delay React puts on revealing
+ * suspended content, and a chunk that fails to load shows a retry instead of a blank page.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module[exportName] as ComponentType<P>;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
+  function Lazy(props: P) {
+    const [screen, setScreen] = useState<{ Component: ComponentType<P> | null }>(() => ({
+      Component: loaded,
+    }));
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (screen.Component || failed) return;
+      let live = true;
+      preload().then(
+        (Component) => live && setScreen({ Component }),
+        (error: unknown) => {
+          debugPrint(`Loading ${exportName} failed:`, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen.Component, failed]);
+
+    if (screen.Component) return <screen.Component {...props} />;
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        {failed ? (
+          <>
+            <Typography>This page could not be loaded.</Typography>
+            <Button variant="outlined" onClick={() => setFailed(false)}>
+              Retry
+            </Button>
+          </>
+        ) : (
+          <CircularProgress aria-label="Loading" />
+        )}
+      </Box>
+    );
+  }
+  Lazy.displayName = `Lazy(${exportName})`;
+  Lazy.preload = preload;
+  return Lazy;
+}
