@@ -74,7 +74,7 @@ async function findProduct(test: (detail: { sizes: string[]; related_products: u
 }
 
 describe('GET product/:id', () => {
-  it('answers the detail with its pictures, specification, features, similar products and variants', async () => {
+  it('answers the detail with its pictures, technical details, features, similar products and variants', async () => {
     const withVariants = await findProduct((detail) => detail.related_products.length > 0);
     const answer = await call(server.current, `product/${withVariants.id}`);
     expectShape(answer.exact, { data: 'object' });
