@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
+import { journeyBuild } from './global-setup';
 
 export interface SampleBackEnd {
   url: string;
@@ -13,7 +14,7 @@ export interface SampleBackEnd {
 /** Every journey gets its own sample back end on a free port, serving the app built for the journeys. */
 export const test = base.extend<{ server: SampleBackEnd }>({
   server: async ({ request }, use) => {
-    const server = await startServer({ port: 0, staticDir: resolve('dist-e2e') });
+    const server = await startServer({ port: 0, staticDir: resolve(journeyBuild) });
     await use({
       url: server.url,
       apiBase: server.apiBase,
