@@ -10,5 +10,7 @@ export const blackh6Text: CSSProperties = { fontSize: 10, backgroundColor: '#E0E
 export const textFieldBorder = {
   '& .MuiOutlinedInput-root': { borderRadius: '8px' },
   '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: '1px' },
-  '& .MuiOutlinedInput-notchedOutline legend': { paddingInline: '4px' },
+  // The notch's gap sits on the legend's inner span; padding on the legend itself would also
+  // open a gap in the top side while no label floats.
+  '& .MuiOutlinedInput-notchedOutline legend > span': { paddingLeft: '4px', paddingRight: '4px' },
 } as const;
