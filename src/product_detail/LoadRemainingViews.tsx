@@ -40,6 +40,8 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
   // The listener may run again before the redraw, so it asks the ref whether a detail is held.
   const heldDetail = useRef<ProductDetailResponse | null>(null);
   const [reviews, setReviews] = useState<GetReviewResponse | null>(null);
+  // Held apart from the current state: the wish-list flag or a tap after a failed load must not hide the retry.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     bloc.add(new LoadDetailEvent(productId));
@@ -48,7 +50,8 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
   }, [bloc, productId]);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ProductDetailLoadedState) {
+    if (state instanceof LoadingDetailState) setLoadFailed(false);
+    else if (state instanceof ProductDetailLoadedState) {
       heldDetail.current = state.productDetailResponse;
       setDetail(state.productDetailResponse);
       setReviews(state.getReviewResponse);
@@ -60,12 +63,10 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
       common_ui.buildSnackError(context, state.message);
     } else if (state instanceof ShowSuccessSnack) {
       common_ui.buildSnackSuccess2(context, state.message);
-    } else if (
-      (state instanceof LoadingErrorState || state instanceof NetworkErrorState) &&
-      heldDetail.current
-    ) {
-      // The product is on the screen already; only the wish-list read failed.
-      common_ui.buildSnackError(context, state.message);
+    } else if (state instanceof LoadingErrorState || state instanceof NetworkErrorState) {
+      // With the product on the screen already, only the wish-list read failed.
+      if (heldDetail.current) common_ui.buildSnackError(context, state.message);
+      else setLoadFailed(true);
     }
   });
 
@@ -77,7 +78,7 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
       </Box>
     );
   }
-  if ((state instanceof LoadingErrorState || state instanceof NetworkErrorState) && detail === null) {
+  if (loadFailed && detail === null) {
     return <LoadFailed onRetry={() => bloc.add(new LoadDetailEvent(productId))} />;
   }
   return (

@@ -98,6 +98,19 @@ describe('the lower part', () => {
     expect(screen.queryByText('The product details could not be loaded.')).toBeNull();
   });
 
+  it('keeps offering "Retry" after a failed load once the heart has its flag and is tapped', async () => {
+    await common_ui.addStringToSF('token-1');
+    const bloc = renderProduct(
+      card(),
+      blocAnswering({ detail: failed('Received invalid status code: 500') }),
+    );
+    await waitFor(() => expect(bloc.repository.loadFav).toHaveBeenCalled());
+    await userEvent.click(screen.getByRole('button', { name: 'Wish list' }));
+    await waitFor(() => expect(bloc.repository.updateFav).toHaveBeenCalled());
+    expect(screen.getByText('The product details could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
   it('keeps the sections when the wish-list read fails, and tells the shopper', async () => {
     await common_ui.addStringToSF('token-1');
     renderProduct(card(), blocAnswering({ fav: failed('Received invalid status code: 500') }));
