@@ -43,6 +43,7 @@ async function backFrom(query: string) {
 
 describe('SearchPageStart', () => {
   beforeEach(() => stored(suggestions));
+  afterEach(() => vi.restoreAllMocks());
 
   it('takes the focus and offers at most five suggestions in code-unit order', async () => {
     renderPage(<SearchPageStart />);
@@ -106,6 +107,31 @@ describe('SearchPageStart', () => {
     expect(screen.queryByRole('option')).toBeNull();
     await userEvent.keyboard('{Enter}');
     await backFrom('te');
+  });
+
+  it('still searches when the preference store cannot be had', async () => {
+    vi.spyOn(SharedPreferences, 'getInstance').mockRejectedValue(new Error('storage blocked'));
+    renderPage(<SearchPageStart />);
+    await userEvent.type(await field(), 'laptop{Enter}');
+    await backFrom('laptop');
+  });
+
+  it('offers an entry stored twice without losing the entries around it', async () => {
+    await stored(['Tent', 'Tea', 'Tent', 'Ten']);
+    renderPage(<SearchPageStart />);
+    await userEvent.type(await field(), 't');
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'Tea',
+      'Ten',
+      'Tent',
+      'Tent',
+    ]);
+    await userEvent.type(await field(), 'en');
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'Ten',
+      'Tent',
+      'Tent',
+    ]);
   });
 });
 

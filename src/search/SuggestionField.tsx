@@ -65,9 +65,11 @@ export function SuggestionField(props: {
           sx={{ position: 'absolute', top: '100%', left: 0, right: 0, mt: 0.5, zIndex: 2, borderRadius: 1 }}
         >
           <List id="search-suggestions" role="listbox" dense disablePadding>
-            {offered.map((entry) => (
+            {offered.map((entry, place) => (
               <ListItemButton
-                key={entry}
+                // The stored list may hold an entry twice; a key by text would mix the two rows up.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the offered entries are told apart by their place
+                key={place}
                 role="option"
                 // Keeps the focus in the field until the tap has chosen the entry.
                 onMouseDown={(event) => event.preventDefault()}

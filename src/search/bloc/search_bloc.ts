@@ -12,13 +12,17 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   protected override async *mapEventToState(event: SearchEvent): AsyncGenerator<SearchState> {
-    // A store that cannot be had ends the event unhandled: the framework reports it and the page stays empty.
-    const preferences = await SharedPreferences.getInstance();
+    // Searching needs no stored value: a store that cannot be had (storage blocked in the browser)
+    // only costs the suggestions, rather than leaving the shopper a blank page with no field.
+    const preferences = await SharedPreferences.getInstance().catch((error: unknown) => {
+      debugPrint('ERROR ', error);
+      return null;
+    });
     if (!(event instanceof LoadSearchEvent)) return;
     yield new LoadingState();
     let list: string[] | null = null;
     try {
-      list = preferences.getStringList(suggestionsKey);
+      list = preferences?.getStringList(suggestionsKey) ?? null;
     } catch (error) {
       debugPrint('ERROR ', error);
     }
