@@ -157,6 +157,27 @@ test.describe('home page', () => {
       .toBe(true);
   });
 
+  test('a tall screen goes on loading sections once a page that covered it is closed', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 4000 });
+    const expected = await sectionTitles(page, server);
+    // The first section page answers only once the product page covers the home list.
+    await server.fault({ path: '/api/product-section', kind: 'delay-headers', ms: 1500, times: 1 });
+    await openShell(page, server);
+    const firstPage = page.waitForResponse((response) => response.url().includes('product-section?page=1'));
+    await page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('button').first().click();
+    await expect(homeList(page)).toBeHidden();
+    await firstPage;
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: expected[0] })).toBeVisible();
+    await expect
+      .poll(async () => homeList(page).evaluate((list) => list.scrollHeight > list.clientHeight))
+      .toBe(true);
+  });
+
   test('opens the category tree, the search page and a product from the home page', async ({
     page,
     server,

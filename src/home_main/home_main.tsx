@@ -40,6 +40,8 @@ export function HomeMain() {
   const [productSections, setProductSections] = useState<readonly ProductSection[]>([]);
   const [homeData, setHomeData] = useState<HomeDataResponse | null>(null);
   const wasAtEnd = useRef(false);
+  /** New rows were drawn while the list was hidden (its tab or a covering page), so nothing was measured. */
+  const drawnUnseen = useRef(false);
 
   useBlocListener(homeBloc, (state: HomeState) => {
     if (state instanceof LoadedHomeState) {
@@ -82,14 +84,32 @@ export function HomeMain() {
   // A list that does not fill its view cannot be scrolled to its end, so after new content is
   // drawn it asks on its own while it still stands at its end.
   const showsHome = homeData !== null && !(state instanceof ErrorHomeState);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever new rows were drawn
-  useEffect(() => {
+  const askWhileAtEnd = useCallback(() => {
     const list = scrollController.current;
-    if (!showsHome || !list) return;
+    if (!list) return;
+    if (list.clientHeight === 0) {
+      drawnUnseen.current = true;
+      return;
+    }
+    drawnUnseen.current = false;
     const atEnd = standsAtEnd(list);
     if (atEnd) _getMoreData();
     wasAtEnd.current = atEnd;
-  }, [showsHome, homeData, productSections, _getMoreData]);
+  }, [_getMoreData]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever new rows were drawn
+  useEffect(() => {
+    if (showsHome) askWhileAtEnd();
+  }, [showsHome, homeData, productSections, askWhileAtEnd]);
+  // Rows that arrived while the list was hidden are measured once it is shown again.
+  useEffect(() => {
+    const list = scrollController.current;
+    if (!showsHome || !list || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (drawnUnseen.current && list.clientHeight > 0) askWhileAtEnd();
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [showsHome, askWhileAtEnd]);
 
   if (state instanceof ErrorHomeState) return <HomeErrorPage onRetry={_reload} />;
   if (state instanceof InitialHomeState || state instanceof LoadingHomeState)

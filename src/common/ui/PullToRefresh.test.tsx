@@ -58,6 +58,31 @@ describe('PullToRefresh', () => {
     expect(phase()).toBe('failed');
   });
 
+  it('keeps a pull from tapping what it started on, but lets the tap after a swipe through', () => {
+    const onTap = vi.fn();
+    render(
+      <PullToRefresh onRefresh={() => undefined} label="Rows">
+        <button type="button" onClick={onTap}>
+          card
+        </button>
+      </PullToRefresh>,
+    );
+    const list = screen.getByRole('list', { name: 'Rows' });
+    const card = screen.getByText('card');
+    pull(list, 60);
+    fireEvent.click(card);
+    expect(onTap).not.toHaveBeenCalled();
+    // A swipe up from the top scrolls the list; the shopper's next tap must still land.
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    list.scrollTop = 100;
+    fireEvent.touchEnd(list, { touches: [] });
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores the controller while no refresh runs', () => {
     const controller = new RefreshController();
     renderList(() => undefined, controller);

@@ -94,11 +94,12 @@ export function PullToRefresh(props: PullToRefreshProps) {
     let moved = false;
 
     const begin = (y: number) => {
+      // Every press starts clean: a swipe that scrolled the list must not cost the next tap.
+      moved = false;
       const current = phaseRef.current;
       if (current !== 'idle' || element.scrollTop > 0) return;
       startY = y;
       pulled = 0;
-      moved = false;
     };
     // Gives true while the gesture is a pull, so the caller keeps the page from scrolling.
     const follow = (y: number): boolean => {

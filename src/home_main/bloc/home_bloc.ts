@@ -89,6 +89,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         const sections = ProductSectionList.fromJsonMap(asJsonMap(answer.data)).product_sections;
         // Without a "last_page" the page just read counts as the last, so paging ends instead of running on.
         this.lastPage = sections.last_page ?? this.page;
+        // Only a page that was read counts: a failed one is asked for again, so its sections are never skipped.
         this.page += 1;
         yield new ProductSectionAdded(sections.data);
       } else if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {

@@ -166,7 +166,14 @@ describe('readers', () => {
   });
 
   it('tells objects from arrays, reals and null', () => {
-    expect([{}, [], new JsonReal(1), null, 'x'].map(isJsonMap)).toEqual([true, false, false, false, false]);
+    expect([{}, [], new JsonReal(1), null, 'x', new Error('failed')].map(isJsonMap)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('writes optional reals with their fraction', () => {

@@ -27,8 +27,11 @@ export function decodeJson(text: string): JsonValue {
   ) as JsonValue;
 }
 
+/** A decoded JSON object: a plain object, so that a failure value such as a TransportError never reads as one. */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** The shortest decimal that reads back to the value, always with a fractional part (3000 gives "3000.0"). */
