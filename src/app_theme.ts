@@ -46,7 +46,7 @@ export const appTheme = createTheme({
       fontSize: 10,
       fontWeight: 400,
       letterSpacing: 1.5,
-      textTransform: 'uppercase',
+      textTransform: 'none',
       lineHeight: 1.6,
     },
   },
