@@ -68,3 +68,20 @@ describe('the API', () => {
     expect(response.status).toBe(200);
   });
 });
+
+describe('the password-reset page', () => {
+  it('offers a form and answers it without echoing markup', async () => {
+    const form = await get('/password/reset');
+    expect([form.status, form.type?.startsWith('text/html'), form.text.includes('name="email"')]).toEqual([
+      200,
+      true,
+      true,
+    ]);
+    const sent = await get('/password/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=%3Cb%3Easha%40corvana.shop',
+    });
+    expect(sent.text).toContain('If &lt;b&gt;asha@corvana.shop belongs to a Corvana account');
+  });
+});

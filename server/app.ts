@@ -12,6 +12,7 @@ import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
 import { imageRoutes } from './images';
 import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
+import { passwordResetRoutes } from './passwordReset';
 import { requestPath } from './urls';
 
 /** One module per area of the API; each adds its routes under the API prefix. */
@@ -64,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installFaultSwitch(app, app.faults);
   imageRoutes(app, market);
+  passwordResetRoutes(app);
   await app.register(
     async (api) => {
       for (const area of areas) area(api, market);
