@@ -17,7 +17,7 @@ interface Counters {
   names: Set<string>;
   product: number;
   family: number;
-  specification: number;
+  specRow: number;
   feature: number;
 }
 
@@ -28,7 +28,7 @@ export function buildProducts(
   shops: Shop[],
 ): Product[] {
   const products: Product[] = [];
-  const counters: Counters = { names: new Set(), product: 0, family: 0, specification: 0, feature: 0 };
+  const counters: Counters = { names: new Set(), product: 0, family: 0, specRow: 0, feature: 0 };
   for (const category of categories) {
     if (!category.range) continue;
     const top = lineage(categories, category.id).at(-1)!.name;
@@ -123,7 +123,7 @@ function buildFamily(
       shape: range.shape,
       sizes: range.sizes ? pickSizes(random, range.sizes) : [],
       specifications: specifications.map(([title, description]) => ({
-        id: ++counters.specification,
+        id: ++counters.specRow,
         title,
         description,
       })),

@@ -74,7 +74,7 @@ describe('the lower part', () => {
 
   it.each([
     ['no long description', { long_description: null }, 'Long Description'],
-    ['no specification', { specifications: [] }, 'Specification'],
+    ['no property rows', { specifications: [] }, 'Specification'],
     ['no features', { features: [] }, 'Features'],
     ['no sizes', { sizes: [] }, 'Size'],
     ['no similar products', { similarProducts: [] }, 'Similar Products'],

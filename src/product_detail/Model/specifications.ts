@@ -1,6 +1,6 @@
 import { type JsonMap, readInt, readText } from '../../toolkit/json';
 
-/** One row of the product's specification table: a property and its value. */
+/** One row of the product's table of properties: a property and its value. */
 export class Specifications {
   declare readonly id: number | null;
   declare readonly product_id: number | null;
