@@ -3,6 +3,7 @@ import { ApiResultStatus } from '../../common/generic_response';
 import { Bloc } from '../../toolkit/bloc';
 import { asJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 import { HomeDataResponse } from '../model/HomeDataResponse';
 import { ProductSectionList } from '../model/loadProductSection/ProductSectionList';
 import { HomeDataApiProvider, HomeRepository } from '../repository/home_repository';
@@ -102,8 +103,4 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isLoading = false;
     }
   }
-}
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

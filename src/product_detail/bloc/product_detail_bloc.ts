@@ -7,6 +7,7 @@ import { FavResponse } from '../../home_main/model/favResponse/FavResponse';
 import { Bloc } from '../../toolkit/bloc';
 import { asJsonMap, encodeJson, type JsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 import { BargainAddResponse } from '../Model/bargain/bargainAddResponse';
 import { ProductDetailResponse } from '../Model/ProductDetailResponse';
 import { GetReviewResponse } from '../Model/Review/getReviewResponse';
@@ -276,8 +277,4 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     if (this.productId === null) throw new Error('The product is not known yet');
     return this.productId;
   }
-}
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

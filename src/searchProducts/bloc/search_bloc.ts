@@ -2,6 +2,7 @@ import { ApiBase } from '../../common/ApiBase';
 import { ApiResultStatus } from '../../common/generic_response';
 import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 import { ListingFilters, listingUpdateFailed } from '../listing/listingFilters';
 import { queryValue, type SortFilterChoice, sortFilterQuery } from '../listing/sortFilterQuery';
 import { FilterResponse } from '../model/filterResponse';
@@ -51,10 +52,6 @@ export async function fetchFilteredSort(
     debugPrint('Sorted search results failed:', error);
     return null;
   }
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Lists the products found for one search text and keeps the shopper's sort and filter choices. */
@@ -124,7 +121,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       }
     } catch (error) {
       debugPrint('Search failed:', error);
-      yield new LoadingError(failureText(error));
+      yield new LoadingError(textOf(error));
     }
     if (this.response === null) return;
     this.filters.takeLists(this.response);

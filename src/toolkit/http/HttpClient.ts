@@ -1,4 +1,5 @@
 import { decodeJson, encodeJson, type JsonMap } from '../json';
+import { textOf } from '../textOf';
 import { joinUrl } from './joinUrl';
 import { type HttpAnswer, TransportError } from './TransportError';
 
@@ -105,7 +106,7 @@ export class HttpClient {
         } catch (error) {
           throw new TransportError(
             'other',
-            `FormatException: the answer is not valid JSON (${describe(error)})`,
+            `FormatException: the answer is not valid JSON (${textOf(error)})`,
           );
         }
       }
@@ -140,11 +141,7 @@ function failure(
   if (error instanceof TransportError) return error;
   if (timedOut === 'connectTimeout') return new TransportError('connectTimeout', 'Connecting timed out');
   if (timedOut === 'receiveTimeout') return new TransportError('receiveTimeout', 'Receiving timed out');
-  return new TransportError('other', `${what}: ${describe(error)}`);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return new TransportError('other', `${what}: ${textOf(error)}`);
 }
 
 function absoluteBase(url: string): string {
