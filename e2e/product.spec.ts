@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { createSeed, demoShopper, type Product } from '../server/seed/index';
-import { expect, keepScreenshot, openShell, type SampleBackEnd, test } from './support/fixtures';
+import { createSeed, type Product } from '../server/seed/index';
+import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
 
 const seed = createSeed();
 // Home rows build only the cards near the view, so the journeys open products from the start of a row.
@@ -87,23 +87,6 @@ async function save(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Select Quantity' });
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();
-}
-
-/** Signs the demo shopper in from the page, as the sign-in screen would, and stores the token. */
-async function signIn(page: Page, server: SampleBackEnd): Promise<string> {
-  return page.evaluate(
-    async ({ apiBase, email, password }) => {
-      const answer = await fetch(`${apiBase}login`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      const token: string = (await answer.json()).data.access_token;
-      await window.__corvana!.auth.addStringToSF(token);
-      return token;
-    },
-    { apiBase: server.apiBase, email: demoShopper.email, password: demoShopper.password },
-  );
 }
 
 test.describe('product screen', () => {

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
 import { catalogueRoutes } from './areas/catalogue';
 import { homeRoutes } from './areas/home';
@@ -24,6 +25,7 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
   productRoutes,
   wishlistRoutes,
   negotiationRoutes,
+  addressRoutes,
 ];
 
 export interface ServerOptions {

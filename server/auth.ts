@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendJson, sendMessage } from './json';
 import type { Market } from './market';
+import { passwordMatches } from './passwords';
 import type { Shopper } from './seed/index';
 
 declare module 'fastify' {
@@ -34,7 +35,9 @@ export function authRoutes(api: FastifyInstance, market: Market): void {
     }
     // The e-mail address is compared without regard to case, the password exactly, neither trimmed.
     const shopper = market.seed.shoppers.find(
-      (candidate) => candidate.email.toLowerCase() === email.toLowerCase() && candidate.password === password,
+      (candidate) =>
+        candidate.email.toLowerCase() === email.toLowerCase() &&
+        passwordMatches(password, candidate.passwordHash),
     );
     if (!shopper) return sendMessage(reply, 401, 'These credentials do not match our records.');
     const accessToken = randomBytes(32).toString('base64url');

@@ -3,6 +3,7 @@ import { sendMessage } from './json';
 import type { Market } from './market';
 import { badgeSvg, bannerSvg, productSvg, shopSvg } from './pictures';
 import { reviewerNames } from './seed/makers';
+import { fullNameOf } from './seed/model';
 import { reviewerId } from './seed/reviews';
 
 /** Pixel sizes of the product renditions; they differ only in size, not in drawing. */
@@ -110,8 +111,9 @@ export function imageRoutes(app: FastifyInstance, market: Market): void {
   app.get<{ Params: PictureParams }>('/media/people/:file', async (request, reply) => {
     const userId = idOf(request.params.file);
     if (userId === undefined) return notFound(reply);
+    const shopper = market.seed.shoppers.find((candidate) => candidate.id === userId);
     const name =
-      market.seed.shoppers.find((shopper) => shopper.id === userId)?.name ??
+      (shopper && fullNameOf(shopper)) ??
       reviewerNames.find((_, index) => reviewerId(index) === userId) ??
       'Corvana Shopper';
     return sendSvg(

@@ -5,6 +5,7 @@ import {
   type Product,
   type Review,
   type Seed,
+  type ShippingAddress,
   type Shop,
   type Shopper,
 } from './seed/index';
@@ -48,6 +49,9 @@ export interface Market {
   ratingsOf(productId: number): RatingSummary;
   addReview(review: Omit<Review, 'id'>): Review;
   tokens: Map<string, Shopper>;
+  /** Every shopper's shipping addresses, changed in place by the address book. */
+  addresses: ShippingAddress[];
+  addressesOf(shopperId: number): ShippingAddress[];
   wishlists: Map<number, number[]>;
   negotiations: Negotiation[];
 }
@@ -91,6 +95,10 @@ export function createMarket(): Market {
       return review;
     },
     tokens: new Map(),
+    addresses: seed.addresses,
+    addressesOf(shopperId) {
+      return this.addresses.filter((address) => address.userId === shopperId);
+    },
     wishlists: new Map(),
     negotiations: [],
   };

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
+import { demoLogin } from '../../server/seed/index';
 import { journeyBuild } from './global-setup';
 
 export interface SampleBackEnd {
@@ -40,4 +41,24 @@ export async function openShell(page: Page, server: SampleBackEnd): Promise<void
 /** Keeps a screenshot as a test artefact under test-results/screenshots. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
+
+/**
+ * Signs a shopper in at the back end from the page and stores the token as the sign-in screen does,
+ * for journeys whose road starts signed in. Gives the stored token.
+ */
+export async function signIn(page: Page, server: SampleBackEnd, login = demoLogin): Promise<string> {
+  return page.evaluate(
+    async ({ apiBase, email, password }) => {
+      const answer = await fetch(`${apiBase}login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      const token: string = (await answer.json()).data.access_token;
+      await window.__corvana!.auth.addStringToSF(token);
+      return token;
+    },
+    { apiBase: server.apiBase, ...login },
+  );
 }

@@ -4,6 +4,7 @@ import { sendJson, sendMessage } from '../json';
 import type { Market } from '../market';
 import { detailRecord, ratingsRecord, reviewRecord } from '../records/product';
 import type { Product } from '../seed/index';
+import { fullNameOf } from '../seed/model';
 
 type IdParams = { Params: { id: string } };
 
@@ -65,7 +66,7 @@ export function productRoutes(api: FastifyInstance, market: Market): void {
       createdAt,
       updatedAt: createdAt,
       ownerId: product.userId,
-      fullname: shopper.name,
+      fullname: fullNameOf(shopper),
       date: createdAt.slice(0, 10),
     });
     return sendJson(reply, { status: 'success', message: 'Your review has been posted.' });

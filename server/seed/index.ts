@@ -1,3 +1,4 @@
+import { hashPassword } from '../passwords';
 import { buildBrands, buildCategories, buildShops, descendantIds } from './catalogue';
 import type {
   Brand,
@@ -7,6 +8,7 @@ import type {
   Section,
   Service,
   ServiceCategory,
+  ShippingAddress,
   Shop,
   Shopper,
   Slide,
@@ -18,20 +20,77 @@ import { buildSections, buildServices, buildSlides, serviceCategories, suggestio
 
 export type * from './model';
 
-export const demoShopper: Shopper = {
-  id: 42,
-  name: 'Asha Gurung',
-  email: 'demo@corvana.shop',
-  password: 'corvana-demo-1',
-};
+/** The demo shoppers' sign-in details; the seed keeps only a hash of each password. */
+export const demoLogin = { email: 'demo@corvana.shop', password: 'corvana-demo-1' };
+export const otherLogin = { email: 'ram@corvana.shop', password: 'corvana-demo-2' };
 
-/** A second account, so that tests can tell one shopper's wish list from another's. */
-export const otherShopper: Shopper = {
-  id: 43,
-  name: 'Ram Bahadur Thapa',
-  email: 'ram@corvana.shop',
-  password: 'corvana-demo-2',
-};
+function demoShoppers(): Shopper[] {
+  return [
+    {
+      id: 42,
+      firstName: 'Asha',
+      lastName: 'Gurung',
+      userName: 'asha.gurung',
+      email: demoLogin.email,
+      phone: '9841234567',
+      gender: 1,
+      dob: '1994-03-18',
+      image: null,
+      passwordHash: hashPassword(demoLogin.password),
+    },
+    // A second account, so that tests can tell one shopper's data from another's; it has no address.
+    {
+      id: 43,
+      firstName: 'Ram Bahadur',
+      lastName: 'Thapa',
+      userName: 'ram.thapa',
+      email: otherLogin.email,
+      phone: null,
+      gender: 0,
+      dob: null,
+      image: null,
+      passwordHash: hashPassword(otherLogin.password),
+    },
+  ];
+}
+
+/** The demo shopper keeps a home address, the default, and an office; the other shopper has none. */
+function demoAddresses(): ShippingAddress[] {
+  const base = {
+    userId: 42,
+    firstName: 'Asha',
+    lastName: 'Gurung',
+    email: demoLogin.email,
+    country: 'Nepal',
+    phone: null,
+  };
+  return [
+    {
+      ...base,
+      id: 1,
+      district: 'Kathmandu',
+      area: 'Baluwatar',
+      zone: 'Bagmati',
+      isDefault: true,
+      locationType: 0,
+      mobile: '9841234567',
+      createdAt: '2024-02-11 09:15:02',
+      updatedAt: '2024-02-11 09:15:02',
+    },
+    {
+      ...base,
+      id: 2,
+      district: 'Lalitpur',
+      area: 'Pulchowk',
+      zone: 'Bagmati',
+      isDefault: false,
+      locationType: 1,
+      mobile: '9801122334',
+      createdAt: '2024-05-03 14:40:27',
+      updatedAt: '2024-05-03 14:40:27',
+    },
+  ];
+}
 
 export interface HomeRows {
   deal: number[];
@@ -49,6 +108,7 @@ export interface Seed {
   products: Product[];
   reviews: Review[];
   shoppers: Shopper[];
+  addresses: ShippingAddress[];
   slides: Slide[];
   sections: Section[];
   home: HomeRows;
@@ -103,7 +163,8 @@ export function createSeed(): Seed {
     shops,
     products,
     reviews,
-    shoppers: [demoShopper, otherShopper],
+    shoppers: demoShoppers(),
+    addresses: demoAddresses(),
     slides: buildSlides(random, categories),
     sections: buildSections(categories, productsIn),
     home,

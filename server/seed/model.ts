@@ -128,9 +128,19 @@ export interface Review {
 
 export interface Shopper {
   id: number;
-  name: string;
+  firstName: string;
+  lastName: string;
+  userName: string;
   email: string;
-  password: string;
+  phone: string | null;
+  /** 0 male, 1 female, null when not given. */
+  gender: number | null;
+  /** "YYYY-MM-DD" or null. */
+  dob: string | null;
+  /** Path of the shopper's picture under /media, or null. */
+  image: string | null;
+  /** See server/passwords.ts; never the password itself. */
+  passwordHash: string;
 }
 
 export interface Slide {
@@ -165,4 +175,29 @@ export interface Service {
   createdAt: string;
   /** The product category whose goods a search for the service lists. */
   relatedCategoryId: number;
+}
+
+/** A shipping address in a shopper's address book. */
+export interface ShippingAddress {
+  id: number;
+  userId: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  country: string;
+  district: string;
+  area: string;
+  zone: string;
+  isDefault: boolean;
+  /** 0 home, 1 office, as the address form sends it. */
+  locationType: number;
+  mobile: string;
+  phone: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** How a shopper's name reads on reviews and pictures. */
+export function fullNameOf(shopper: Pick<Shopper, 'firstName' | 'lastName'>): string {
+  return [shopper.firstName, shopper.lastName].filter(Boolean).join(' ');
 }

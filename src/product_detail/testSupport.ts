@@ -1,4 +1,4 @@
-import { createSeed, demoShopper, type Product } from '../../server/seed/index';
+import { createSeed, demoLogin, type Product } from '../../server/seed/index';
 import * as common_ui from '../common/common_ui';
 import { Products } from '../common/model/products';
 import { resetPreferencesForTests } from '../platform/preferences';
@@ -32,7 +32,7 @@ export async function signIn(apiBase: string): Promise<void> {
   const answer = await fetch(`${apiBase}login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: demoShopper.email, password: demoShopper.password }),
+    body: JSON.stringify({ email: demoLogin.email, password: demoLogin.password }),
   });
   const body: { data: { access_token: string } } = await answer.json();
   await common_ui.addStringToSF(body.data.access_token);

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/ui/PlaceholderPage';
+
+export function OrderHistory() {
+  return <PlaceholderPage title="My Orders" />;
+}

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+
+export const OrderHistory = lazyScreen<object>(() => import('./OrderHistory'), 'OrderHistory');

@@ -1,0 +1,1 @@
+export { MyAddressResponse } from '../../common/model/shippingAddress';

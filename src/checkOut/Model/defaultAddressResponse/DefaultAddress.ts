@@ -1,0 +1,1 @@
+export { DefaultAddress } from '../../../common/model/shippingAddress';

@@ -1,0 +1,3 @@
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+
+export const LegalsMain = lazyScreen<object>(() => import('./LegalsMain'), 'LegalsMain');
