@@ -123,4 +123,25 @@ describe('Navigator', () => {
     await act(async () => fireEvent.click(screen.getByText('answer')));
     expect(result).toBe(42);
   });
+
+  it('lets a page of a nested navigator replace every page of the outermost one', async () => {
+    function Restart() {
+      const navigator = useNavigator();
+      return (
+        <button
+          type="button"
+          onClick={() => navigator.root().pushAndRemoveUntil(<h1>fresh</h1>, () => false)}
+        >
+          restart
+        </button>
+      );
+    }
+    function Shell() {
+      return <Navigator initial={<Restart />} />;
+    }
+    render(<Navigator initial={<Shell />} />);
+    fireEvent.click(screen.getByText('restart'));
+    expect(screen.getAllByRole('heading', { name: 'fresh' })).toHaveLength(1);
+    expect(screen.queryByText('restart')).toBeNull();
+  });
 });

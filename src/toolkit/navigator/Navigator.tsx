@@ -1,5 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BuildContextScope } from './BuildContext';
 import { NavigatorController, type Route } from './NavigatorController';
 import { SnackHost } from './SnackHost';
@@ -10,7 +18,8 @@ import { SnackQueue } from './SnackQueue';
  * stays mounted (hidden), one that does not is unmounted until it is on top again.
  */
 export function Navigator({ initial, name = '/' }: { initial: ReactNode; name?: string }) {
-  const [controller] = useState(() => new NavigatorController(initial, name));
+  const parent = useContext(BuildContextScope)?.navigator ?? null;
+  const [controller] = useState(() => new NavigatorController(initial, name, parent));
   useEffect(() => () => controller.dispose(), [controller]);
   const routes = useSyncExternalStore(
     (listener) => controller.subscribe(listener),

@@ -27,8 +27,17 @@ export class NavigatorController implements HistoryOwner {
   private entries: Entry[];
   private readonly listeners = new Set<() => void>();
 
-  constructor(initial: ReactNode, name = '/') {
+  /** The navigator whose page holds this one (the shell's tabs sit in a page of the app's navigator). */
+  readonly parent: NavigatorController | null;
+
+  constructor(initial: ReactNode, name = '/', parent: NavigatorController | null = null) {
     this.entries = [makeEntry(initial, { name }, true, () => {})];
+    this.parent = parent;
+  }
+
+  /** The outermost navigator, the one that holds the app's first page. */
+  root(): NavigatorController {
+    return this.parent ? this.parent.root() : this;
   }
 
   get routes(): readonly Route[] {
