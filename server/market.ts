@@ -54,6 +54,8 @@ export interface Market {
   addressesOf(shopperId: number): ShippingAddress[];
   wishlists: Map<number, number[]>;
   negotiations: Negotiation[];
+  /** The price the shopper and the seller settled on for the product, or null: checkout charges it. */
+  negotiatedPrice(shopperId: number, productId: number): number | null;
 }
 
 export function createMarket(): Market {
@@ -101,5 +103,14 @@ export function createMarket(): Market {
     },
     wishlists: new Map(),
     negotiations: [],
+    negotiatedPrice(shopperId, productId) {
+      const settled = this.negotiations.filter(
+        (negotiation) =>
+          negotiation.userId === shopperId &&
+          negotiation.productId === productId &&
+          negotiation.fixedPrice !== null,
+      );
+      return settled.at(-1)?.fixedPrice ?? null;
+    },
   };
 }
