@@ -84,9 +84,7 @@ describe('ServicesBloc', () => {
     ['no connection', { kind: 'drop' }, new NetworkServicesErrorState()],
   ])('ends on the fixed state for %s', async (_, rule, last) => {
     await fault(backEnd.url, { path: '/api/services-home', ...rule });
-    const states = await load();
-    expect(states).toEqual([new LoadingServicesState(), last]);
-    expect((states[1] as { message: string }).message).toMatch(/^(NETWORK )?ERROR$/);
+    expect(await load()).toEqual([new LoadingServicesState(), last]);
   });
 
   it('writes every record back with its keys in order', async () => {
