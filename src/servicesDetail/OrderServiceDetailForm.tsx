@@ -28,7 +28,7 @@ export const noNetworkText = 'No Network Connection';
 
 const Area = styled('div')({
   minHeight: 120,
-  padding: 8,
+  padding: '8px 8px calc(16px + env(safe-area-inset-bottom))',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'space-evenly',
@@ -89,7 +89,11 @@ export function OrderServiceDetailForm({ serviceId }: { serviceId: number | null
     view = (
       <>
         <Typography>USER NOT LOGGED IN</Typography>
-        <Button variant="contained" onClick={() => void signIn()} sx={{ alignSelf: 'center', boxShadow: 2 }}>
+        <Button
+          variant="contained"
+          onClick={() => void signIn()}
+          sx={{ alignSelf: 'center', boxShadow: 2, textTransform: 'none' }}
+        >
           User Not Logged In
         </Button>
       </>
