@@ -43,7 +43,7 @@ const loading = (
   </Box>
 );
 
-const Choice = styled(NativeSelect)({ width: '100%' });
+const centredChoice = { '& select': { textAlign: 'center', textAlignLast: 'center' } } as const;
 
 /** The request form of one service: a time, a place and a message, sent with the default address. */
 export function OrderServiceDetailForm({ serviceId }: { serviceId: number | null }) {
@@ -103,35 +103,21 @@ export function OrderServiceDetailForm({ serviceId }: { serviceId: number | null
     view = (
       <>
         <Choice
-          value={time ?? ''}
-          IconComponent={NoIcon}
-          inputProps={{ 'aria-label': 'Time' }}
-          onChange={(event) => {
-            debugPrint('Time chosen:', event.target.value);
-            bloc.add(new DropDownDay(event.target.value));
+          label="Time"
+          options={times}
+          value={time}
+          onChange={(text) => {
+            debugPrint('Time chosen:', text);
+            bloc.add(new DropDownDay(text));
           }}
-        >
-          {times.map((label, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two slots may share a label
-            <option key={index} value={label}>
-              {label}
-            </option>
-          ))}
-        </Choice>
+        />
         <Choice
-          value={location ?? ''}
-          IconComponent={NoIcon}
-          inputProps={{ 'aria-label': 'Location' }}
-          sx={{ '& select': { textAlign: 'center', textAlignLast: 'center' } }}
-          onChange={(event) => bloc.add(new DropDownLocation(event.target.value))}
-        >
-          {locations.map((label, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: two places may share a label
-            <option key={index} value={label}>
-              {label}
-            </option>
-          ))}
-        </Choice>
+          label="Location"
+          options={locations}
+          value={location}
+          centred
+          onChange={(text) => bloc.add(new DropDownLocation(text))}
+        />
         <InputBase
           multiline
           maxRows={5}
@@ -162,4 +148,31 @@ export function OrderServiceDetailForm({ serviceId }: { serviceId: number | null
 
 function NoIcon() {
   return null;
+}
+
+/** A drop-down over the labels in their order, without the arrow, showing the chosen one. */
+function Choice(props: {
+  label: string;
+  options: readonly string[];
+  value: string | null;
+  centred?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <NativeSelect
+      fullWidth
+      value={props.value ?? ''}
+      IconComponent={NoIcon}
+      inputProps={{ 'aria-label': props.label }}
+      sx={props.centred ? centredChoice : undefined}
+      onChange={(event) => props.onChange(event.target.value)}
+    >
+      {props.options.map((text, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a label
+        <option key={index} value={text}>
+          {text}
+        </option>
+      ))}
+    </NativeSelect>
+  );
 }

@@ -1,27 +1,12 @@
-import { Card, CardActionArea, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { SearchItem } from '../searchProducts';
 import { useNavigator } from '../toolkit/navigator';
 import type { Categories } from './model/categories';
+import { CellArea, SquareCell, SquareGrid } from './squareGrid';
 
-const Grid = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: '0 4px',
-  display: 'grid',
-  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-  gap: 2,
-});
-
-const Cell = styled(Card)({ aspectRatio: '1', borderRadius: 5 });
-
-const CellArea = styled(CardActionArea)({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-});
+const Cell = styled(SquareCell)({ borderRadius: 5 });
 
 const Picture = styled('img')({ flex: 1, minHeight: 0, width: '100%', objectFit: 'cover', display: 'block' });
 
@@ -30,12 +15,12 @@ const Name = styled(Typography)({ color: '#000', fontSize: 12, textAlign: 'cente
 /** The service categories, three to a row; a tap searches for the category's name as it stands. */
 export function ServiceCategory({ categories }: { categories: readonly Categories[] }) {
   return (
-    <Grid aria-label="Service categories">
+    <SquareGrid columns={3} spacing={2} aria-label="Service categories">
       {categories.map((category, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: categories may lack an id; the position is the identity
         <CategoryCell key={index} category={category} />
       ))}
-    </Grid>
+    </SquareGrid>
   );
 }
 

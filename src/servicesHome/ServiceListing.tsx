@@ -1,27 +1,10 @@
-import { Card, CardActionArea, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { ServicesDetailPage } from '../servicesDetail';
 import { useNavigator } from '../toolkit/navigator';
 import type { Services } from './model/services';
-
-const Grid = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: '0 4px',
-  display: 'grid',
-  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gap: 3,
-});
-
-const Cell = styled(Card)({ aspectRatio: '1' });
-
-const CellArea = styled(CardActionArea)({
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-});
+import { CellArea, SquareCell, SquareGrid } from './squareGrid';
 
 const PictureBox = styled('div')({ flex: 1, minHeight: 0 });
 
@@ -30,12 +13,12 @@ const Name = styled(Typography)({ fontSize: 12, textAlign: 'left', padding: '4px
 /** The services, two to a row; a tap opens the service's page. */
 export function ServiceListing({ services }: { services: readonly Services[] }) {
   return (
-    <Grid aria-label="Services">
+    <SquareGrid columns={2} spacing={3} aria-label="Services">
       {services.map((service, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: services may lack an id; the position is the identity
         <ServiceCell key={index} service={service} />
       ))}
-    </Grid>
+    </SquareGrid>
   );
 }
 
@@ -43,7 +26,7 @@ function ServiceCell({ service }: { service: Services }) {
   const navigator = useNavigator();
   return (
     <li>
-      <Cell>
+      <SquareCell>
         <CellArea
           onClick={() =>
             void navigator.push(<ServicesDetailPage service={service} />, { maintainState: true })
@@ -56,7 +39,7 @@ function ServiceCell({ service }: { service: Services }) {
             {service.name ?? ''}
           </Name>
         </CellArea>
-      </Cell>
+      </SquareCell>
     </li>
   );
 }

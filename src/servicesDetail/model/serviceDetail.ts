@@ -1,3 +1,4 @@
+import { readServiceFields, type ServiceFields, writeServiceFields } from '../../servicesHome/model/services';
 import { asJsonMap, type JsonMap, readInt, readList, readText } from '../../toolkit/json';
 
 /** One time slot of a service; its "time" is the label offered in the time drop-down. */
@@ -63,7 +64,7 @@ export class Locations {
 }
 
 /** The answer of "service/" + id; "times" and "locations" are required lists. */
-export class ServiceDetail {
+export class ServiceDetail implements ServiceFields {
   declare readonly id: number | null;
   declare readonly name: string | null;
   declare readonly slug: string | null;
@@ -84,15 +85,7 @@ export class ServiceDetail {
   static fromJsonMap(value: unknown): ServiceDetail {
     const map = asJsonMap(value);
     return new ServiceDetail({
-      id: readInt(map, 'id'),
-      name: readText(map, 'name'),
-      slug: readText(map, 'slug'),
-      description: readText(map, 'description'),
-      parent_id: readInt(map, 'parent_id'),
-      status: readInt(map, 'status'),
-      created_at: readText(map, 'created_at'),
-      updated_at: readText(map, 'updated_at'),
-      image: readText(map, 'image'),
+      ...readServiceFields(map),
       times: readList(map, 'times', Times.fromJsonMap),
       locations: readList(map, 'locations', Locations.fromJsonMap),
       shipping: readInt(map, 'shipping'),
@@ -101,15 +94,7 @@ export class ServiceDetail {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      name: this.name,
-      slug: this.slug,
-      description: this.description,
-      parent_id: this.parent_id,
-      status: this.status,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-      image: this.image,
+      ...writeServiceFields(this),
       times: this.times.map((time) => time.toJson()),
       locations: this.locations.map((location) => location.toJson()),
       shipping: this.shipping,
