@@ -101,6 +101,25 @@ test.describe('service booking', () => {
     await expect(page.getByText('USER NOT LOGGED IN', { exact: true })).toBeVisible();
   });
 
+  test('signed out while the form is open, Submit shows the sign-in wall, whose "Login" opens a page', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await openServiceForm(page, 'TV Installation');
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await page.evaluate(() => window.__corvana!.auth.logOut());
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const wall = snack(page, 'User Not Logged In');
+    await expect(wall).toBeVisible();
+    await snackShown(page);
+    await keepScreenshot(page, 'services-sign-in-wall');
+    await expectAccessible(page, 'the sign-in wall');
+    await wall.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'TV Installation' })).toBeHidden();
+  });
+
   test('signed in without a default address, Submit offers "Add" and sends nothing', async ({
     page,
     server,
