@@ -24,7 +24,7 @@ import {
   UserNotLoggedIn,
 } from './bloc/service_detail_state';
 
-export const noNetworkText = 'No Network Connection';
+const noNetworkText = 'No Network Connection';
 
 const Area = styled('div')({
   minHeight: 120,
