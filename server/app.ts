@@ -7,6 +7,7 @@ import { catalogueRoutes } from './areas/catalogue';
 import { homeRoutes } from './areas/home';
 import { negotiationRoutes } from './areas/negotiation';
 import { productRoutes } from './areas/product';
+import { servicePictureRoutes, serviceRoutes } from './areas/services';
 import { wishlistRoutes } from './areas/wishlist';
 import { authRoutes } from './auth';
 import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
@@ -26,6 +27,7 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
   wishlistRoutes,
   negotiationRoutes,
   addressRoutes,
+  serviceRoutes,
 ];
 
 export interface ServerOptions {
@@ -67,6 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installFaultSwitch(app, app.faults);
   imageRoutes(app, market);
+  servicePictureRoutes(app, market);
   passwordResetRoutes(app);
   await app.register(
     async (api) => {

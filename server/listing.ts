@@ -120,20 +120,27 @@ function atWordStart(haystack: string, needle: string): boolean {
 /**
  * The products a search text finds, without regard to case: those whose name and brand hold every word
  * of the text, those in a category the text names (the category browser searches for category names),
- * those of a shop or service whose name holds the text. An empty text finds everything.
+ * those of a shop or service whose name holds the text, those of the services of a service category the
+ * text names. An empty text finds everything.
  */
 export function searchProducts(market: Market, text: string): Product[] {
   const query = normal(text);
-  const { categories, products, shops, services, brands } = market.seed;
+  const { categories, products, shops, services, brands, serviceCategories } = market.seed;
   if (query === '') return [...products];
   const words = query.split(' ');
+  // The services tab searches for a service category's name: it finds the goods of its services.
+  const serviceCategoryIds = new Set(
+    serviceCategories
+      .filter((category) => atWordStart(normal(category.name), query))
+      .map((category) => category.id),
+  );
   const categoryIds = new Set(
     [
       ...categories
         .filter((category) => atWordStart(normal(category.name), query))
         .map((category) => category.id),
       ...services
-        .filter((service) => normal(service.name).includes(query))
+        .filter((service) => normal(service.name).includes(query) || serviceCategoryIds.has(service.parentId))
         .map((service) => service.relatedCategoryId),
     ].flatMap((id) => descendantIds(categories, id)),
   );

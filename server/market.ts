@@ -21,6 +21,18 @@ export interface Negotiation {
   messages: { id: number; userId: number; message: string; createdAt: string }[];
 }
 
+/** A shopper's request for a service, at one of its times and places, to the shopper's default address. */
+export interface ServiceRequest {
+  id: number;
+  userId: number;
+  serviceId: number;
+  serviceTimeId: number;
+  serviceLocationId: number;
+  addressId: number;
+  description: string;
+  createdAt: string;
+}
+
 export interface RatingSummary {
   average: number;
   one: number;
@@ -56,6 +68,7 @@ export interface Market {
   negotiations: Negotiation[];
   /** The price the shopper and the seller settled on for the product, or null: checkout charges it. */
   negotiatedPrice(shopperId: number, productId: number): number | null;
+  serviceRequests: ServiceRequest[];
 }
 
 export function createMarket(): Market {
@@ -112,5 +125,6 @@ export function createMarket(): Market {
       );
       return settled.at(-1)?.fixedPrice ?? null;
     },
+    serviceRequests: [],
   };
 }
