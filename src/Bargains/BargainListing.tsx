@@ -12,9 +12,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { FirstPicture } from '../bargain/FirstPicture';
 import { NegotiationAppBar } from '../bargain/NegotiationAppBar';
 import * as common_ui from '../common/common_ui';
-import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import {
@@ -32,7 +32,6 @@ import type { BargainGetAll, Negotiables } from './model/bargainGetAll';
 
 const Cell = styled(TableCell)({ padding: '6px 4px', fontSize: 13, textAlign: 'center' });
 const HeadCell = styled(Cell)({ fontWeight: 700, border: '1px solid #E0E0E0' });
-const Picture = styled('div')({ width: 48, height: 48, margin: '0 auto' });
 const Centre = styled('div')({
   flex: 1,
   display: 'flex',
@@ -118,16 +117,11 @@ function BargainTable({ list, onDelete }: { list: BargainGetAll; onDelete(id: nu
 
 function BargainRow({ entry, onDelete }: { entry: Negotiables; onDelete(id: number): void }) {
   const { id, products: product } = entry;
-  const picture = product.imgs[0];
   const price = product.sale_price === null ? null : String(product.sale_price);
   return (
     <TableRow>
       <Cell>
-        {picture !== undefined && (
-          <Picture>
-            <LoadImageAsync url={picture.mediumUrl} />
-          </Picture>
-        )}
+        <FirstPicture product={product} size={48} />
       </Cell>
       <Cell>{product.name ?? ''}</Cell>
       <Cell>{price ?? 'Not Fixed'}</Cell>

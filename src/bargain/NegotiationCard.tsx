@@ -1,15 +1,13 @@
 import { Card, styled, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { LoadImageAsync } from '../home_main/LoadImageAsync';
+import { FirstPicture } from './FirstPicture';
 import type { Negotiable } from './model/bargainGetResponse';
 
 const Cell = styled(TableCell)({ padding: '6px', fontSize: 13, textAlign: 'center' });
 const HeadCell = styled(Cell)({ fontWeight: 700 });
-const Picture = styled('div')({ width: 56, height: 56, margin: '0 auto' });
 
 /** The negotiated product, with the price the seller fixed beside its own sale price. */
 export function NegotiationCard({ negotiable }: { negotiable: Negotiable }) {
   const { products: product, fixed_price } = negotiable;
-  const picture = product.imgs[0];
   return (
     <Card sx={{ m: '8px' }}>
       <Table size="small" aria-label="Negotiated product">
@@ -24,11 +22,7 @@ export function NegotiationCard({ negotiable }: { negotiable: Negotiable }) {
         <TableBody>
           <TableRow>
             <Cell>
-              {picture !== undefined && (
-                <Picture>
-                  <LoadImageAsync url={picture.mediumUrl} />
-                </Picture>
-              )}
+              <FirstPicture product={product} size={56} />
             </Cell>
             <Cell>{product.name ?? ''}</Cell>
             <Cell>{fixed_price === null ? 'Not Fixed' : String(fixed_price)}</Cell>
