@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createSeed, type Product } from '../server/seed/index';
+import { createSeed, demoLogin, type Product } from '../server/seed/index';
 import { floorOf } from '../server/seller';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
@@ -16,6 +16,7 @@ const product: Product = (() => {
   return found;
 })();
 const lowOffer = Math.round(product.salePrice / 2);
+const demoShopperId = seed.shoppers.find((shopper) => shopper.email === demoLogin.email)!.id;
 
 const red = 'rgb(244, 67, 54)';
 const green = 'rgb(76, 175, 80)';
@@ -102,6 +103,8 @@ test.describe('price negotiation', () => {
       fixed,
       product.productPrice,
     ]);
+    // The order line's price is the row's sale price; the back end charges its own settled price: both agree.
+    expect(server.market.negotiatedPrice(demoShopperId, product.id)).toBe(fixed);
 
     await page.evaluate(() => window.__corvana!.openPage('BargainListing'));
     await expect(page.getByRole('heading', { name: 'Bargains' })).toBeVisible();
