@@ -196,12 +196,8 @@ test.describe('product screen', () => {
     await page.goBack();
     await snacksGone(page);
     await page.getByRole('button', { name: 'Bargain' }).click();
-    await expect(page.getByText(/^Negotiation \d+$/)).toBeVisible();
-    const opened = await page.request.post(`${server.apiBase}negotiable/add-negotiable`, {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { product_id: product.id },
-    });
-    await expect(page.getByText(`Negotiation ${(await opened.json()).negotiable_id}`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Negotiate' })).toBeVisible();
+    await expect(page.getByRole('table', { name: 'Negotiated product' })).toContainText(product.name);
   });
 
   test('a colour variant opens its own product screen above this one', async ({ page, server }) => {

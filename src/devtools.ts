@@ -1,4 +1,5 @@
 import { addStringToSF, getAuth, logOut } from './common/token';
+import type { DevtoolsPage } from './devtoolsPages';
 import { SharedPreferences } from './platform/preferences';
 import { pushClient, StandInPushClient, type StandInPushState } from './platform/push';
 
@@ -35,6 +36,8 @@ export interface CorvanaDevtools {
   };
   /** What the push stand-in has been told; null when a real client is in place. */
   readonly push: StandInPushState | null;
+  /** Opens a screen above the app, for a journey whose way in (a menu still being built) is not there yet. */
+  openPage(name: DevtoolsPage): Promise<void>;
 }
 
 declare global {
@@ -80,6 +83,9 @@ export function installDevtools(): void {
     get push() {
       const client = pushClient();
       return client instanceof StandInPushClient ? client.state() : null;
+    },
+    async openPage(name) {
+      (await import('./devtoolsPages')).openPage(name);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
+import type { Market } from '../../server/market';
 import { demoLogin } from '../../server/seed/index';
 import { journeyBuild } from './global-setup';
 
@@ -10,6 +11,8 @@ export interface SampleBackEnd {
   /** Makes real API paths fail until cleared (see server/faults.ts). */
   fault(rule: { path: string; kind: string; status?: number; ms?: number; times?: number }): Promise<void>;
   clearFaults(): Promise<void>;
+  /** What this back end knows, for checks that no route shows. */
+  market: Market;
 }
 
 /** Every journey gets its own sample back end on a free port, serving the app built for the journeys. */
@@ -25,6 +28,7 @@ export const test = base.extend<{ server: SampleBackEnd }>({
       clearFaults: async () => {
         await request.delete(new URL('/__control/faults', server.url).href);
       },
+      market: server.app.market,
     });
     await server.close();
   },

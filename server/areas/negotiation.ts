@@ -1,11 +1,43 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireShopper } from '../auth';
 import { sendJson, sendMessage } from '../json';
-import type { Market } from '../market';
+import type { Market, Negotiation } from '../market';
+import { negotiationEntry, negotiationRecord } from '../records/negotiation';
+import type { Shopper } from '../seed/index';
+import { sellerTurn } from '../seller';
 import { bodyOf, now, productOf } from './product';
 
-/** Opening a price negotiation with the seller of a negotiable product. */
+type NegotiationQuery = { Querystring: { negotiable_id?: string; message?: string } };
+
+/**
+ * Price negotiations between a shopper and the seller of a negotiable product. The seller answers each
+ * message at once (see seller.ts), so a negotiation can be carried to a fixed price without a second party.
+ */
 export function negotiationRoutes(api: FastifyInstance, market: Market): void {
+  // Not the list's length: after a delete that would hand out an id still in use.
+  let lastId = 0;
+  const counterOffers = new WeakMap<Negotiation, number>();
+
+  /** The signed-in shopper's own negotiation named by the query, or an answer already sent. */
+  function ownNegotiation(
+    request: FastifyRequest<NegotiationQuery>,
+    reply: FastifyReply,
+  ): { shopper: Shopper; negotiation: Negotiation } | undefined {
+    const shopper = requireShopper(request, reply);
+    if (!shopper) return undefined;
+    const id = request.query.negotiable_id ?? '';
+    const negotiation = /^\d+$/.test(id)
+      ? market.negotiations.find(
+          (candidate) => candidate.id === Number(id) && candidate.userId === shopper.id,
+        )
+      : undefined;
+    if (!negotiation) {
+      sendJson(reply, { status: 'error', message: 'Negotiation not found.' }, 404);
+      return undefined;
+    }
+    return { shopper, negotiation };
+  }
+
   api.post('/negotiable/add-negotiable', async (request, reply) => {
     const shopper = requireShopper(request, reply);
     if (!shopper) return reply;
@@ -34,7 +66,8 @@ export function negotiationRoutes(api: FastifyInstance, market: Market): void {
       });
     }
     const createdAt = now();
-    const id = market.negotiations.length + 1;
+    lastId = Math.max(lastId, ...market.negotiations.map((negotiation) => negotiation.id)) + 1;
+    const id = lastId;
     market.negotiations.push({
       id,
       userId: shopper.id,
@@ -54,5 +87,65 @@ export function negotiationRoutes(api: FastifyInstance, market: Market): void {
       ],
     });
     return sendJson(reply, { status: 'success', message: 'Negotiation started.', negotiable_id: id });
+  });
+
+  api.get<NegotiationQuery>('/negotiable/view-negotiable', async (request, reply) => {
+    const found = ownNegotiation(request, reply);
+    if (!found) return reply;
+    const product = productOf(market, found.negotiation.productId);
+    if (!product) return sendMessage(reply, 404, 'Product not found.');
+    return sendJson(reply, { negotiable: negotiationRecord(market, found.negotiation, product), result: 1 });
+  });
+
+  // The message travels in the query string of a POST without a body, as the app sends it.
+  api.post<NegotiationQuery>('/negotiable/send-message', async (request, reply) => {
+    const found = ownNegotiation(request, reply);
+    if (!found) return reply;
+    const { shopper, negotiation } = found;
+    const text = request.query.message;
+    if (typeof text !== 'string' || text === '') {
+      return sendMessage(reply, 422, 'The message field is required.');
+    }
+    const product = productOf(market, negotiation.productId);
+    if (!product) return sendMessage(reply, 404, 'Product not found.');
+    const at = now();
+    const say = (userId: number, message: string) =>
+      negotiation.messages.push({ id: negotiation.messages.length + 1, userId, message, createdAt: at });
+    say(shopper.id, text);
+    const turn = sellerTurn(
+      {
+        productName: product.name,
+        salePrice: product.salePrice,
+        counterOffer: counterOffers.get(negotiation) ?? null,
+        fixedPrice: negotiation.fixedPrice,
+      },
+      text,
+    );
+    say(product.userId, turn.reply);
+    if (turn.counterOffer !== undefined) counterOffers.set(negotiation, turn.counterOffer);
+    if (turn.fixedPrice !== undefined) negotiation.fixedPrice = turn.fixedPrice;
+    negotiation.updatedAt = at;
+    return sendJson(reply, { status: 'success', message: 'Message sent.' });
+  });
+
+  api.get('/negotiable/all-negotiable', async (request, reply) => {
+    const shopper = requireShopper(request, reply);
+    if (!shopper) return reply;
+    const entries = market.negotiations
+      .filter((negotiation) => negotiation.userId === shopper.id)
+      .toReversed()
+      .flatMap((negotiation) => {
+        const product = productOf(market, negotiation.productId);
+        return product ? [negotiationEntry(market, negotiation, product)] : [];
+      });
+    return sendJson(reply, { negotiables: entries });
+  });
+
+  // A GET, as the app sends it.
+  api.get<NegotiationQuery>('/negotiable/delete-negotiable', async (request, reply) => {
+    const found = ownNegotiation(request, reply);
+    if (!found) return reply;
+    market.negotiations.splice(market.negotiations.indexOf(found.negotiation), 1);
+    return sendJson(reply, { status: 'success', message: 'Negotiation deleted.' });
   });
 }

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { BargainApiProvider } from '../bargain/bloc/bargain_repository';
 import * as common_ui from '../common/common_ui';
 import { ApiResultStatus } from '../common/generic_response';
 import { resetPreferencesForTests } from '../platform/preferences';
@@ -147,8 +148,12 @@ describe('opening a negotiation', () => {
       ok({ status: 'success', message: 'Negotiation started.', negotiable_id: 17 }),
     );
     await main().findByRole('heading', { name: 'Rating and Reviews' });
+    const loaded = vi
+      .spyOn(BargainApiProvider.prototype, 'loadBargain')
+      .mockResolvedValue(failed('Negotiation not found.'));
     await userEvent.click(screen.getByRole('button', { name: 'Bargain' }));
-    await waitFor(() => expect(topPage()?.textContent).toContain('Negotiation 17'));
+    await waitFor(() => expect(topPage()?.textContent).toContain('Negotiate'));
+    await waitFor(() => expect(loaded).toHaveBeenCalledWith(17));
   });
 
   it('opens nothing for an answer without an id, and shows its message', async () => {

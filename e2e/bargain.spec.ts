@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { createSeed, demoLogin, type Product } from '../server/seed/index';
+import { floorOf } from '../server/seller';
+import { expectAccessible } from './support/axe';
+import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+
+const seed = createSeed();
+// Home rows build only the cards near the view, so the journeys open products from the start of a row.
+const homeIds = Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
+/** A negotiable home product with stock for two and a price worth haggling over. */
+const product: Product = (() => {
+  const found = homeIds
+    .map((id) => seed.products.find((p) => p.id === id))
+    .find((p) => p !== undefined && p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice >= 1000);
+  if (!found) throw new Error('No home product fits the journey');
+  return found;
+})();
+const lowOffer = Math.round(product.salePrice / 2);
+const demoShopperId = seed.shoppers.find((shopper) => shopper.email === demoLogin.email)!.id;
+
+const red = 'rgb(244, 67, 54)';
+const green = 'rgb(76, 175, 80)';
+const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const conversation = (page: Page) => page.getByRole('list', { name: 'Conversation' }).getByRole('listitem');
+const productCard = (page: Page) => page.getByRole('table', { name: 'Negotiated product' });
+const messageField = (page: Page) => page.getByRole('textbox', { name: 'Chat to Bargain' });
+
+async function openNegotiation(page: Page): Promise<void> {
+  const card = page.getByRole('button', { name: product.name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
+  await page.getByRole('button', { name: 'Bargain' }).click();
+  await expect(page.getByRole('heading', { name: 'Negotiate' })).toBeVisible();
+  await expect(productCard(page).getByRole('cell', { name: product.name })).toBeVisible();
+}
+
+async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].filter((image) => image.getBoundingClientRect().width > 0).every((i) => i.complete),
+  );
+}
+
+/** The shopper's negotiations as the back end keeps them. */
+async function negotiationsAt(page: Page, server: SampleBackEnd, token: string): Promise<number[]> {
+  const answer = await page.request.get(`${server.apiBase}negotiable/all-negotiable`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()).negotiables.map((entry: { products: { id: number } }) => entry.products.id);
+}
+
+test.describe('price negotiation', () => {
+  test('haggled to a fixed price, into the cart at that price, then listed and deleted', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    const token = await signIn(page, server);
+    await openNegotiation(page);
+    await expect(productCard(page).getByRole('cell', { name: 'Not Fixed' })).toBeVisible();
+    await expect(conversation(page)).toHaveCount(1);
+    await expect(conversation(page).first()).toContainText('Seller: Namaste!');
+    await expect(page.getByRole('button', { name: 'Checkout' })).toBeDisabled();
+    await picturesLoaded(page);
+    await expectAccessible(page, 'a new negotiation');
+    await keepScreenshot(page, 'bargain-opened');
+
+    await messageField(page).fill(`Rs. ${lowOffer} dinus?`);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(messageField(page)).toHaveValue('');
+    await expect(conversation(page)).toHaveCount(3);
+    await expect(conversation(page).nth(1)).toHaveText(`You: Rs. ${lowOffer} dinus?`);
+    await expect(conversation(page).nth(2)).toContainText('We can give you');
+    await messageField(page).fill(`${lowOffer} is all I have`);
+    await messageField(page).press('Enter');
+    const fixed = floorOf(product.salePrice);
+    await expect(conversation(page).nth(4)).toContainText(`Rs. ${fixed} is our last price`);
+    // What the screen showed first stays while it is open.
+    await expect(productCard(page).getByRole('cell', { name: 'Not Fixed' })).toBeVisible();
+    await expectAccessible(page, 'the negotiation after the seller fixed the price');
+    await keepScreenshot(page, 'bargain-price-fixed');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Bargain' }).click();
+    await expect(productCard(page).getByRole('cell', { name: String(fixed), exact: true })).toBeVisible();
+    await expect(conversation(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Quantity' });
+    const quantity = dialog.getByRole('spinbutton', { name: 'Quantity' });
+    await expect(quantity).toHaveAttribute('aria-valuenow', '1');
+    await dialog.getByRole('button', { name: 'More' }).click();
+    await expect(quantity).toHaveAttribute('aria-valuenow', '2');
+    await expectAccessible(page, 'the quantity dialog');
+    await keepScreenshot(page, 'bargain-quantity');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(snack(page, 'Product is Added')).toHaveCSS('background-color', green);
+
+    const rows = await page.evaluate(() => window.__corvana!.cart.fetchAll());
+    expect(rows).toMatchObject([{ cartId: product.id, qty: 2, color: null, size: null }]);
+    const detail = JSON.parse(rows![0].detail);
+    expect([detail.id, detail.sale_price, detail.product_price]).toEqual([
+      product.id,
+      fixed,
+      product.productPrice,
+    ]);
+    // The order line's price is the row's sale price; the back end charges its own settled price: both agree.
+    expect(server.market.negotiatedPrice(demoShopperId, product.id)).toBe(fixed);
+
+    await page.evaluate(() => window.__corvana!.openPage('BargainListing'));
+    await expect(page.getByRole('heading', { name: 'Bargains' })).toBeVisible();
+    const table = page.getByRole('table', { name: 'Bargains' });
+    await expect(table.getByRole('row')).toHaveCount(2);
+    await expect(table.getByRole('row').nth(1)).toContainText(product.name);
+    await expect(snack(page, 'Success').first()).toBeVisible();
+    await picturesLoaded(page);
+    await expectAccessible(page, 'the list of negotiations');
+    await keepScreenshot(page, 'bargains-list');
+
+    await table.getByRole('button', { name: `Delete ${product.name}` }).click();
+    await expect(table.getByRole('row')).toHaveCount(1);
+    expect(await negotiationsAt(page, server, token)).toEqual([]);
+    await keepScreenshot(page, 'bargains-list-deleted');
+  });
+
+  test('a failed send keeps the typed text and says so in red', async ({ page, server }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await openNegotiation(page);
+    await server.fault({ path: '/api/negotiable/send-message', kind: 'status', status: 500 });
+    await messageField(page).fill('Rs. 500 last price?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(snack(page, 'ERROR')).toHaveCSS('background-color', red);
+    await expect(snack(page, 'ERROR')).toHaveCSS('opacity', '1');
+    await expect(messageField(page)).toHaveValue('Rs. 500 last price?');
+    await expect(conversation(page)).toHaveCount(1);
+    await keepScreenshot(page, 'bargain-send-failed');
+
+    await server.clearFaults();
+    // The red bar covers the send icon for a while; the keyboard sends as well.
+    await messageField(page).press('Enter');
+    await expect(conversation(page)).toHaveCount(3);
+    await expect(messageField(page)).toHaveValue('');
+  });
+
+  test('the list offers a retry after its first load failed', async ({ page, server }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await server.fault({ path: '/api/negotiable/all-negotiable', kind: 'status', status: 503 });
+    await page.evaluate(() => window.__corvana!.openPage('BargainListing'));
+    await expect(snack(page, 'Received invalid status code: 503')).toHaveCSS('background-color', red);
+    await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the list after a failed load');
+    await keepScreenshot(page, 'bargains-load-failed');
+
+    await server.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    const table = page.getByRole('table', { name: 'Bargains' });
+    await expect(table.getByRole('row')).toHaveCount(1);
+    await expect(table.getByRole('columnheader')).toHaveText([
+      'Image',
+      'Name',
+      'Price',
+      'Final Price',
+      'Status',
+    ]);
+  });
+});
