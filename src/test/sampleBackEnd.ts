@@ -15,7 +15,7 @@ export function useSampleBackEnd(): RunningBackEnd {
   const handle: RunningBackEnd = { url: '', apiBase: '' };
   let close: (() => Promise<void>) | null = null;
   beforeAll(async () => {
-    const server = await startServer({ port: 0 });
+    const server = await startServer({ port: 0, standIns: true });
     handle.url = server.url;
     handle.apiBase = server.apiBase;
     settings.apiBaseUrl = server.apiBase;
