@@ -12,28 +12,37 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
 
 /** The field messages of a refused registration, one list per field; empty when the form is sound. */
 export function registrationErrors(market: Market, body: Record<string, unknown>): Record<Field, string[]> {
-  const errors = Object.fromEntries(fields.map((field) => [field, [] as string[]])) as Record<Field, string[]>;
+  const errors = Object.fromEntries(fields.map((field) => [field, [] as string[]])) as Record<
+    Field,
+    string[]
+  >;
   const text = (field: Field) => {
     const value = body[field];
     return typeof value === 'string' ? value : '';
   };
   const label = (field: Field) => field.replace('_', ' ');
-  for (const field of fields) if (text(field) === '') errors[field].push(`The ${label(field)} field is required.`);
+  for (const field of fields)
+    if (text(field) === '') errors[field].push(`The ${label(field)} field is required.`);
 
   const userName = text('user_name');
   if (userName.length > 50) errors.user_name.push('The user name may not be greater than 50 characters.');
-  if (userName !== '' && market.seed.shoppers.some((s) => s.userName.toLowerCase() === userName.toLowerCase())) {
+  if (
+    userName !== '' &&
+    market.seed.shoppers.some((s) => s.userName.toLowerCase() === userName.toLowerCase())
+  ) {
     errors.user_name.push('The user name has already been taken.');
   }
   const email = text('email');
-  if (email !== '' && !emailPattern.test(email)) errors.email.push('The email must be a valid email address.');
+  if (email !== '' && !emailPattern.test(email))
+    errors.email.push('The email must be a valid email address.');
   if (email !== '' && market.seed.shoppers.some((s) => s.email.toLowerCase() === email.toLowerCase())) {
     errors.email.push('The email has already been taken.');
   }
   const phone = text('phone');
   if (phone !== '' && !/^\d{10}$/.test(phone)) errors.phone.push('The phone must be 10 digits.');
   const password = text('password');
-  if (password !== '' && [...password].length < 8) errors.password.push('The password must be at least 8 characters.');
+  if (password !== '' && [...password].length < 8)
+    errors.password.push('The password must be at least 8 characters.');
   const confirmation = text('password_confirmation');
   if (confirmation !== '' && confirmation !== password) {
     errors.password_confirmation.push('The password confirmation does not match.');

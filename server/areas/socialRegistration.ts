@@ -91,10 +91,12 @@ export function socialRegistrationRoutes(api: FastifyInstance, market: Market): 
   api.get('/__facebook/v2.12/me', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const profile = facebookTokens.get(textOr(query.access_token) ?? '');
-    if (!profile) return sendJson(reply, { error: { message: 'Invalid OAuth access token.', code: 190 } }, 400);
+    if (!profile)
+      return sendJson(reply, { error: { message: 'Invalid OAuth access token.', code: 190 } }, 400);
     const asked = (textOr(query.fields) ?? '').split(',');
     const answer: Record<string, Json> = {};
-    for (const key of profileKeys) if (asked.includes(key) && profile[key] !== null) answer[key] = profile[key];
+    for (const key of profileKeys)
+      if (asked.includes(key) && profile[key] !== null) answer[key] = profile[key];
     answer.id = profile.id;
     return sendJson(reply, answer);
   });

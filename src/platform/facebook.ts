@@ -41,7 +41,12 @@ const devProfile: StandInFacebookProfile = {
 };
 
 function standInClient(): HttpClient {
-  return new HttpClient({ baseUrl: standInFacebookBase(), connectTimeout: 30000, receiveTimeout: 30000, headers: {} });
+  return new HttpClient({
+    baseUrl: standInFacebookBase(),
+    connectTimeout: 30000,
+    receiveTimeout: 30000,
+    headers: {},
+  });
 }
 
 /**

@@ -35,7 +35,11 @@ function base64url(text: string): string {
 /** Google for development and journeys; its ID token carries the account, for the Firebase stand-in. */
 export class StandInGoogleSignIn implements GoogleSignIn {
   readonly unavailable = null;
-  private chosen: StandInGoogleOutcome = { outcome: 'signedIn', email: 'sita.sharma@example.com.np', displayName: 'Sita Sharma' };
+  private chosen: StandInGoogleOutcome = {
+    outcome: 'signedIn',
+    email: 'sita.sharma@example.com.np',
+    displayName: 'Sita Sharma',
+  };
   signIns = 0;
 
   choose(outcome: StandInGoogleOutcome): void {

@@ -1,11 +1,19 @@
+import { LoginResponse } from '../../Register/Model/LoginResponse';
 import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
-import { LoginResponse } from '../../Register/Model/LoginResponse';
+import { textOf } from '../../toolkit/textOf';
 import { LoginRepository, SocialLoginRepository } from '../repository/LoginRespository';
 import { LoginDataApiProvider, SocialLoginApiProvider } from '../resource/LoginDataApiProvider';
 import { FacebookLoginStart, GoogleLoginStart, type LoginEvent, PostLogin } from './LoginEvent';
-import { InitialLoginState, LoggedIn, LoginError, Loginloading, type LoginState, LoginSuccess } from './LoginState';
-import { failureText, keepSignIn } from './signedIn';
+import {
+  InitialLoginState,
+  LoggedIn,
+  LoginError,
+  Loginloading,
+  type LoginState,
+  LoginSuccess,
+} from './LoginState';
+import { keepSignIn } from './signedIn';
 import { facebookSignIn, type SocialClients, socialClients, startGoogleSignIn } from './socialSignIn';
 
 /** The sign-in screen's logic: e-mail and password, Facebook, Google. */
@@ -30,7 +38,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       try {
         body = (await this.loginRepository.postLogin(event.email, event.password)).data;
       } catch (error) {
-        yield new LoginError(failureText(error));
+        yield new LoginError(textOf(error));
         return;
       }
       let tokenKept: Promise<boolean>;
@@ -38,8 +46,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         tokenKept = keepSignIn(LoginResponse.fromJsonMap(body));
       } catch (error) {
         // An answer that cannot be read is a failed sign-in too: the shopper must not wait on silence.
-        debugPrint('EXCEPTION LOGIN RESPONSE  ', failureText(error));
-        yield new LoginError(failureText(error));
+        debugPrint('EXCEPTION LOGIN RESPONSE  ', textOf(error));
+        yield new LoginError(textOf(error));
         return;
       }
       yield new LoginSuccess(tokenKept);

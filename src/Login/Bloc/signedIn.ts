@@ -1,12 +1,8 @@
 import { addStringToSF } from '../../common/token';
 import { pushClient } from '../../platform/push';
-import { debugPrint } from '../../toolkit/log/debugPrint';
 import type { LoginResponse } from '../../Register/Model/LoginResponse';
-
-/** The text of a failure, for states and debug lines; never a value the failure was about. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 
 /**
  * Signs the shopper in with the back end's answer: starts storing the token and tells the push
@@ -20,14 +16,14 @@ export function keepSignIn(response: LoginResponse): Promise<boolean> {
   const kept = addStringToSF(token).then(
     () => true,
     (error: unknown) => {
-      debugPrint('The sign-in could not be kept on this device:', failureText(error));
+      debugPrint('The sign-in could not be kept on this device:', textOf(error));
       return false;
     },
   );
   if (response.user_id !== null) {
     const id = String(response.user_id);
     new Promise((resolve) => resolve(pushClient().setExternalUserId(id))).catch((error: unknown) =>
-      debugPrint('The push service was not told the user id:', failureText(error)),
+      debugPrint('The push service was not told the user id:', textOf(error)),
     );
   }
   return kept;

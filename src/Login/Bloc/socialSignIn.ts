@@ -2,11 +2,12 @@ import { ApiResultStatus } from '../../common/generic_response';
 import { type FacebookLogin, facebookLogin } from '../../platform/facebook';
 import { type FirebaseAuth, firebaseAuth, googleCredential } from '../../platform/firebase';
 import { type GoogleSignIn, googleSignIn } from '../../platform/google';
-import { debugPrint } from '../../toolkit/log/debugPrint';
 import { LoginResponse } from '../../Register/Model/LoginResponse';
+import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 import { FacebookLoginGraphApiResponse } from '../Model/facebookLoginGraphApiResponse';
 import type { SocialLoginRepository } from '../repository/LoginRespository';
-import { failureText, keepSignIn } from './signedIn';
+import { keepSignIn } from './signedIn';
 
 /** The sign-in services a sign-in or registration logic object holds for its social buttons. */
 export interface SocialClients {
@@ -54,14 +55,12 @@ export async function signInWithGoogle(clients: SocialClients): Promise<string> 
 export function startGoogleSignIn(clients: SocialClients): void {
   signInWithGoogle(clients).then(
     (text) => debugPrint(text),
-    (error: unknown) => debugPrint('Google sign-in failed:', failureText(error)),
+    (error: unknown) => debugPrint('Google sign-in failed:', textOf(error)),
   );
 }
 
 export type FacebookOutcome =
-  | { kind: 'none' }
-  | { kind: 'loggedIn'; tokenKept: Promise<boolean> }
-  | { kind: 'refused'; message: string };
+  { kind: 'none' } | { kind: 'loggedIn'; tokenKept: Promise<boolean> } | { kind: 'refused'; message: string };
 
 /**
  * The Facebook flow of both forms: sign in at Facebook, hand the profile with its access token to the
@@ -92,7 +91,7 @@ export async function facebookSignIn(
     }
     return { kind: 'none' };
   } catch (error) {
-    debugPrint('Facebook sign-in failed:', failureText(error));
+    debugPrint('Facebook sign-in failed:', textOf(error));
     return { kind: 'none' };
   }
 }

@@ -22,6 +22,14 @@ export class SocialLoginRepository {
     provider: string,
     accessToken: string,
   ): Promise<ApiResponse> {
-    return this.apiProvider.socialLogin(userName, firstName, lastName, email, providerId, provider, accessToken);
+    return this.apiProvider.socialLogin(
+      userName,
+      firstName,
+      lastName,
+      email,
+      providerId,
+      provider,
+      accessToken,
+    );
   }
 }

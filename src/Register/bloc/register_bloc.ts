@@ -1,10 +1,16 @@
 import { ApiResultStatus } from '../../common/generic_response';
-import { failureText, keepSignIn } from '../../Login/Bloc/signedIn';
-import { facebookSignIn, type SocialClients, socialClients, startGoogleSignIn } from '../../Login/Bloc/socialSignIn';
+import { keepSignIn } from '../../Login/Bloc/signedIn';
+import {
+  facebookSignIn,
+  type SocialClients,
+  socialClients,
+  startGoogleSignIn,
+} from '../../Login/Bloc/socialSignIn';
 import { SocialLoginRepository } from '../../Login/repository/LoginRespository';
 import { SocialLoginApiProvider } from '../../Login/resource/LoginDataApiProvider';
 import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 import { ErrorResponse } from '../Model/error/ErrorResponse';
 import { LoginResponse } from '../Model/LoginResponse';
 import { FacebookLoginStart, GoogleLoginStart, type RegisterEvent, RegisterEvents } from './register_event';
@@ -14,8 +20,8 @@ import {
   LoadingRegisterState,
   LoggedIn,
   LoginError,
-  RegisteredState,
   RegisterErrorState,
+  RegisteredState,
   type RegisterState,
   RegisterValidationError,
 } from './register_state';
@@ -57,8 +63,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
           yield new RegisterErrorState(answer.message);
         }
       } catch (error) {
-        debugPrint('ERROR--- ', failureText(error));
-        yield new RegisterErrorState(failureText(error));
+        debugPrint('ERROR--- ', textOf(error));
+        yield new RegisterErrorState(textOf(error));
       }
     }
   }

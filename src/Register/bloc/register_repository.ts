@@ -25,14 +25,22 @@ export class RegisterApiProvider {
       try {
         return await ApiBase.apiBASE().post('register', body);
       } catch (error) {
-        if (isTransportError(error) && error.kind === 'badResponse' && error.response?.statusCode === validationRefused) {
+        if (
+          isTransportError(error) &&
+          error.kind === 'badResponse' &&
+          error.response?.statusCode === validationRefused
+        ) {
           refused = error.response.data;
         }
         throw error;
       }
     });
     if (refused === null) return answer;
-    return new ApiResponse(ErrorResponse.fromJsonMap(refused), ApiResultStatus.ERROR, String(validationRefused));
+    return new ApiResponse(
+      ErrorResponse.fromJsonMap(refused),
+      ApiResultStatus.ERROR,
+      String(validationRefused),
+    );
   }
 }
 

@@ -1,14 +1,14 @@
 import { ApiResultStatus } from '../../common/generic_response';
-import { failureText } from '../../Login/Bloc/signedIn';
 import { Bloc } from '../../toolkit/bloc';
+import { textOf } from '../../toolkit/textOf';
 import { AboutUsResponse } from '../model/AboutUsResponse';
 import { type AboutUsEvent, LoadAboutUs } from './about_us_event';
 import { AboutUsApiProvider, AboutUsRepository } from './about_us_repository';
 import {
   type AboutUsState,
   InitialAboutUsState,
-  LoadedAboutUs,
   LoadErrorAboutUs,
+  LoadedAboutUs,
   LoadingAboutUs,
   LoadingNetworkErrorAboutUs,
 } from './about_us_state';
@@ -32,7 +32,7 @@ export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsState> {
         yield new LoadingNetworkErrorAboutUs(answer.message);
       }
     } catch (error) {
-      yield new LoadErrorAboutUs(failureText(error));
+      yield new LoadErrorAboutUs(textOf(error));
     }
   }
 }

@@ -1,13 +1,13 @@
-import { failureText } from '../../Login/Bloc/signedIn';
 import { Bloc } from '../../toolkit/bloc';
+import { textOf } from '../../toolkit/textOf';
 import { type LegalsEvent, LoadLegalsEvent } from './legals_event';
 import { LegalsApiProvider, LegalsRepository } from './legals_repository';
 import {
   InitialLegalsState,
+  type LegalsState,
   LoadedLegalsState,
   LoadingErrorState,
   LoadingLegalsState,
-  type LegalsState,
 } from './legals_state';
 
 /** Loads the legal texts for one view. */
@@ -23,7 +23,7 @@ export class LegalsBloc extends Bloc<LegalsEvent, LegalsState> {
       const policies = await new LegalsRepository(new LegalsApiProvider()).getLegals();
       yield policies.error !== null ? new LoadingErrorState(policies.error) : new LoadedLegalsState(policies);
     } catch (error) {
-      yield new LoadingErrorState(failureText(error));
+      yield new LoadingErrorState(textOf(error));
     }
   }
 }
