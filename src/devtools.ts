@@ -1,4 +1,7 @@
 import { addStringToSF, getAuth, logOut } from './common/token';
+import { facebookLogin, StandInFacebookLogin, type StandInFacebookOutcome } from './platform/facebook';
+import { firebaseAuth } from './platform/firebase';
+import { googleSignIn, type StandInGoogleOutcome, StandInGoogleSignIn } from './platform/google';
 import { SharedPreferences } from './platform/preferences';
 import { pushClient, StandInPushClient, type StandInPushState } from './platform/push';
 
@@ -35,6 +38,15 @@ export interface CorvanaDevtools {
   };
   /** What the push stand-in has been told; null when a real client is in place. */
   readonly push: StandInPushState | null;
+  /** Chooses how the next social sign-ins end; the stand-ins keep a choice until the next one. */
+  social: {
+    facebook(outcome: StandInFacebookOutcome): void;
+    google(outcome: StandInGoogleOutcome): void;
+    /** The permissions each Facebook Login was asked for. */
+    facebookAsked(): string[][];
+    /** The e-mail address of the Firebase user, or null while nobody is signed in to Firebase. */
+    firebaseUser(): Promise<string | null>;
+  };
 }
 
 declare global {
@@ -53,6 +65,11 @@ async function cart() {
 }
 
 const prefs = () => SharedPreferences.getInstance();
+
+function standIn<T>(client: unknown, kind: new () => T): T {
+  if (!(client instanceof kind)) throw new Error('No stand-in is in place for this service');
+  return client;
+}
 
 /** In development and journey builds, hands the page the cart, the preferences and the push state. */
 export function installDevtools(): void {
@@ -80,6 +97,12 @@ export function installDevtools(): void {
     get push() {
       const client = pushClient();
       return client instanceof StandInPushClient ? client.state() : null;
+    },
+    social: {
+      facebook: (outcome) => standIn(facebookLogin(), StandInFacebookLogin).choose(outcome),
+      google: (outcome) => standIn(googleSignIn(), StandInGoogleSignIn).choose(outcome),
+      facebookAsked: () => standIn(facebookLogin(), StandInFacebookLogin).asked.map((list) => [...list]),
+      firebaseUser: async () => (await firebaseAuth().currentUser())?.email ?? null,
     },
   };
 }

@@ -138,7 +138,9 @@ export function UserNotVerifiedDialog({ onClose }: { onClose: () => void }) {
         User Not Verified
       </DialogTitle>
       <DialogActions>
-        <Button onClick={onClose}>Ok</Button>
+        <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+          Ok
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -67,7 +67,12 @@ function Content({ bloc }: { bloc: AboutUsBloc }) {
   if (state instanceof LoadedAboutUs) {
     const { about } = state.response;
     return (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="About Corvana"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}
+      >
         {[
           ['History', about.history],
           ['Mission', about.mission],

@@ -67,7 +67,7 @@ export function LegalsWidget() {
   if (state instanceof LoadedLegalsState) {
     const { policies } = state;
     return (
-      <Column>
+      <Column tabIndex={0} role="region" aria-label="Terms and Condition">
         <Heading variant="h2">Terms &amp; Conditions</Heading>
         {parseHtml(policies.terms_conditions ?? '')}
         <Heading variant="h2">Shipping</Heading>
@@ -108,7 +108,7 @@ export function LegalsTerm() {
   if (state instanceof LoadedLegalsState) {
     const { policies } = state;
     return (
-      <Column>
+      <Column tabIndex={0} role="region" aria-label="Privacy Policy">
         <Heading variant="h2">Privacy Policy</Heading>
         {parseData(policies.privacy_policy ?? '')}
         <Heading variant="h2">Payments</Heading>

@@ -35,7 +35,7 @@ describe('AboutUsBloc', () => {
     expect(states[0]).toEqual(new LoadingAboutUs());
     const { about } = (states[1] as LoadedAboutUs).response;
     expect(about.history).toContain('Putalisadak');
-    expect(about.mission).toContain('<h2>Our mission</h2>');
+    expect(about.mission).toMatch(/^<p>To give every Nepali shop/);
   });
 
   it.each([

@@ -30,7 +30,7 @@ describe('LegalsBloc', () => {
       'payments',
       'shipping',
     ]);
-    expect(policies.terms_conditions).toContain('<h2>Terms &amp; Conditions</h2>');
+    expect(policies.terms_conditions).toContain('<strong>Your account.</strong>');
     expect(policies.error).toBeNull();
   });
 
