@@ -15,6 +15,7 @@ import { LoggedIn, LoginError, Loginloading, type LoginState, LoginSuccess } fro
 import {
   SignInBackdrop,
   SocialButtons,
+  startSocial,
   TermsRow,
   TextLink,
   UserNotVerifiedDialog,
@@ -77,12 +78,10 @@ function LoginPage2() {
     else buildSnackError(context, 'Agree with Terms and Condition');
   };
 
-  const social = (service: 'google' | 'facebook') => {
-    const unavailable =
-      bloc.clients[service].unavailable ?? (service === 'google' ? bloc.clients.firebase.unavailable : null);
-    if (unavailable !== null) buildSnackError(context, unavailable);
-    else bloc.add(service === 'google' ? new GoogleLoginStart() : new FacebookLoginStart());
-  };
+  const social = (service: 'google' | 'facebook') =>
+    startSocial(context, bloc.clients, service, () =>
+      bloc.add(service === 'google' ? new GoogleLoginStart() : new FacebookLoginStart()),
+    );
 
   const forgotPassword = () => {
     launchURL(settings.passwordResetUrl).catch((error: unknown) => buildSnackError(context, textOf(error)));

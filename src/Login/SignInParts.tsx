@@ -13,6 +13,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { buildSnackError } from '../common/ui/snackbars';
 import type { BuildContext, NavigatorController } from '../toolkit/navigator';
+import type { SocialClients } from './Bloc/socialSignIn';
 
 // What the sign-in and registration forms share: the blurred wall behind them, their fields, the terms
 // row, the social buttons, the refusal dialog and what follows a sign-in.
@@ -128,6 +129,24 @@ export function SocialButtons({ onGoogle, onFacebook }: { onGoogle: () => void; 
       </Box>
     </Box>
   );
+}
+
+/**
+ * A social button's tap: a build without the service says so in red and starts nothing; otherwise the
+ * form's logic object gets the event. Google needs Firebase Authentication as well.
+ */
+export function startSocial(
+  context: BuildContext,
+  clients: SocialClients,
+  service: 'google' | 'facebook',
+  start: () => void,
+): void {
+  const unavailable =
+    service === 'facebook'
+      ? clients.facebook.unavailable
+      : (clients.google.unavailable ?? clients.firebase.unavailable);
+  if (unavailable !== null) buildSnackError(context, unavailable);
+  else start();
 }
 
 /** One dialog for every refused sign-in; the reason is not shown. */

@@ -7,6 +7,7 @@ import { LoginPage } from '../Login';
 import {
   SignInBackdrop,
   SocialButtons,
+  startSocial,
   TermsRow,
   TextLink,
   UserNotVerifiedDialog,
@@ -119,12 +120,10 @@ function RegisterPage2() {
     else buildSnackError(context, 'Agree to Terms');
   };
 
-  const social = (service: 'google' | 'facebook') => {
-    const unavailable =
-      bloc.clients[service].unavailable ?? (service === 'google' ? bloc.clients.firebase.unavailable : null);
-    if (unavailable !== null) buildSnackError(context, unavailable);
-    else bloc.add(service === 'google' ? new GoogleLoginStart() : new FacebookLoginStart());
-  };
+  const social = (service: 'google' | 'facebook') =>
+    startSocial(context, bloc.clients, service, () =>
+      bloc.add(service === 'google' ? new GoogleLoginStart() : new FacebookLoginStart()),
+    );
 
   return (
     <Box component="form" noValidate onSubmit={onSubmit} sx={{ maxWidth: 420, mx: 'auto' }}>
