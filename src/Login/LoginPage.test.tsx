@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { StandInFacebookLogin, setFacebookLogin, UnavailableFacebookLogin } from '../platform/facebook';
 import { type Launcher, setLauncher } from '../platform/launcher';
 import { renderPage, topPage } from '../test/renderPage';
-import { SnackQueue, type SnackSpec, useNavigator } from '../toolkit/navigator';
+import { type SnackSpec, useNavigator } from '../toolkit/navigator';
 import { LoginBloc } from './Bloc/LoginBloc';
 import { FacebookLoginStart, PostLogin } from './Bloc/LoginEvent';
-import { deviceThatCannotKeepSecrets, freshDevice } from './Bloc/signInFixtures';
+import { deviceThatCannotKeepSecrets, freshDevice, recordSnackBars } from './Bloc/signInFixtures';
 import { LoginPage } from './LoginPage';
 import { LoginRepository } from './repository/LoginRespository';
 import { tokenNotKeptMessage } from './SignInParts';
@@ -15,12 +15,7 @@ let shown: SnackSpec[];
 
 beforeEach(() => {
   freshDevice();
-  shown = [];
-  const show = SnackQueue.prototype.show;
-  vi.spyOn(SnackQueue.prototype, 'show').mockImplementation(function (this: SnackQueue, spec) {
-    shown.push(spec);
-    show.call(this, spec);
-  });
+  shown = recordSnackBars();
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
-import { freshDevice } from '../Login/Bloc/signInFixtures';
+import { freshDevice, recordSnackBars } from '../Login/Bloc/signInFixtures';
 import { renderPage } from '../test/renderPage';
-import { NavigatorController, SnackQueue, type SnackSpec, useNavigator } from '../toolkit/navigator';
+import { NavigatorController, type SnackSpec, useNavigator } from '../toolkit/navigator';
 import { RegisterBloc } from './bloc/register_bloc';
 import { RegisterRepository } from './bloc/register_repository';
 import { ErrorResponse } from './Model/error/ErrorResponse';
@@ -13,12 +13,7 @@ let shown: SnackSpec[];
 
 beforeEach(() => {
   freshDevice();
-  shown = [];
-  const show = SnackQueue.prototype.show;
-  vi.spyOn(SnackQueue.prototype, 'show').mockImplementation(function (this: SnackQueue, spec) {
-    shown.push(spec);
-    show.call(this, spec);
-  });
+  shown = recordSnackBars();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,6 +7,7 @@ import { StandInGoogleSignIn } from '../../platform/google';
 import { resetPreferencesForTests } from '../../platform/preferences';
 import { pushClient, StandInPushClient, setPushClient } from '../../platform/push';
 import { MemoryVault, SecretStore } from '../../platform/secretStore';
+import { SnackQueue, type SnackSpec } from '../../toolkit/navigator';
 import type { SocialClients } from './socialSignIn';
 
 export interface StandIns extends SocialClients {
@@ -34,4 +35,15 @@ export function deviceThatCannotKeepSecrets(): void {
 
 export function pushedUserId(): string | null {
   return (pushClient() as StandInPushClient).state().externalUserId;
+}
+
+/** Every snack bar the pages are asked to show, in order, while they still show as usual. */
+export function recordSnackBars(): SnackSpec[] {
+  const shown: SnackSpec[] = [];
+  const show = SnackQueue.prototype.show;
+  vi.spyOn(SnackQueue.prototype, 'show').mockImplementation(function (this: SnackQueue, spec) {
+    shown.push(spec);
+    show.call(this, spec);
+  });
+  return shown;
 }

@@ -34,15 +34,10 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' });
+  await backEnd.clearFaults();
 });
 
-const fault = (rule: object) =>
-  fetch(`${backEnd.url}__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
+const fault = backEnd.fault;
 
 let serial = 0;
 const register = (

@@ -18,16 +18,11 @@ const backEnd = useSampleBackEnd();
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' });
+  await backEnd.clearFaults();
 });
 
 const load = () => statesOf(new AboutUsBloc(), new LoadAboutUs());
-const fault = (rule: object) =>
-  fetch(`${backEnd.url}__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/api/about', ...rule }),
-  });
+const fault = (rule: { kind: string; status?: number }) => backEnd.fault({ path: '/api/about', ...rule });
 
 describe('AboutUsBloc', () => {
   it('loads the history and the mission', async () => {

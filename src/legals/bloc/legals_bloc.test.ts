@@ -10,7 +10,7 @@ const backEnd = useSampleBackEnd();
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' });
+  await backEnd.clearFaults();
 });
 
 const load = () => statesOf(new LegalsBloc(), new LoadLegalsEvent());
@@ -38,11 +38,7 @@ describe('LegalsBloc', () => {
     ['no connection', { kind: 'drop' }, 'Connection to API server failed due to internet connection'],
     ['a refusal', { kind: 'status', status: 503 }, 'Received invalid status code: 503'],
   ])('ends on the error state with the transport text for %s', async (_, rule, message) => {
-    await fetch(`${backEnd.url}__control/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/policies', ...rule }),
-    });
+    await backEnd.fault({ path: '/api/policies', ...rule });
     expect(await load()).toEqual([new LoadingLegalsState(), new LoadingErrorState(message)]);
   });
 
