@@ -70,7 +70,7 @@ export class StandInFirebaseAuth implements FirebaseAuth {
 export class UnavailableFirebaseAuth implements FirebaseAuth {
   constructor(readonly unavailable: string) {}
 
-  async signInWithCredential(): Promise<FirebaseUser> {
+  async signInWithCredential(_credential: GoogleAuthCredential): Promise<FirebaseUser> {
     debugPrint('Firebase Authentication:', this.unavailable);
     throw new Error(this.unavailable);
   }
