@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { demoLogin } from '../../../server/seed/index';
+import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
 import { getAuth } from '../../common/token';
 import { useSampleBackEnd } from '../../test/sampleBackEnd';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { HttpClient } from '../../toolkit/http';
-import { LoginRepository } from '../repository/LoginRespository';
+import { LoginRepository, SocialLoginRepository } from '../repository/LoginRespository';
 import { LoginBloc } from './LoginBloc';
 import { FacebookLoginStart, GoogleLoginStart, PostLogin } from './LoginEvent';
 import { type LoggedIn, LoginError, type LoginSuccess } from './LoginState';
@@ -156,6 +157,16 @@ describe('LoginBloc, Facebook', () => {
     standIns.facebook.graph = async () => sita;
     const states = await statesOf(new LoginBloc(standIns), new FacebookLoginStart());
     expect(states).toEqual([new LoginError('Received invalid status code: 401')]);
+    expect(await getAuth()).toBeNull();
+  });
+
+  it('reports a social registration answer that cannot be read as a refusal, storing nothing', async () => {
+    standIns.facebook.choose({ outcome: 'loggedIn', profile: sita });
+    vi.spyOn(SocialLoginRepository.prototype, 'socialLogin').mockResolvedValue(
+      new ApiResponse({ data: { access_token: 7 } }, ApiResultStatus.SUCCESS, 'No Error'),
+    );
+    const states = await statesOf(new LoginBloc(standIns), new FacebookLoginStart());
+    expect(states).toEqual([new LoginError('"access_token" must be a text, found integer 7')]);
     expect(await getAuth()).toBeNull();
   });
 

@@ -84,7 +84,13 @@ export async function facebookSignIn(
       accessToken,
     );
     if (answer.status === ApiResultStatus.SUCCESS) {
-      return { kind: 'loggedIn', tokenKept: keepSignIn(LoginResponse.fromJsonMap(answer.data)) };
+      try {
+        return { kind: 'loggedIn', tokenKept: keepSignIn(LoginResponse.fromJsonMap(answer.data)) };
+      } catch (error) {
+        // As for e-mail sign-in: an answer that cannot be read is a refusal, not silence.
+        debugPrint('EXCEPTION LOGIN RESPONSE  ', textOf(error));
+        return { kind: 'refused', message: textOf(error) };
+      }
     }
     if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {
       return { kind: 'refused', message: answer.message };
