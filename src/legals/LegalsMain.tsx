@@ -41,7 +41,10 @@ export function LegalsMain() {
           variant="fullWidth"
           aria-label="Policies"
           textColor="inherit"
-          sx={{ '& .MuiTabs-indicator': { backgroundColor: '#fff' } }}
+          sx={{
+            '& .MuiTabs-indicator': { backgroundColor: '#fff' },
+            '& .MuiTab-root': { textTransform: 'none' },
+          }}
         >
           {tabs.map((label, index) => (
             <Tab key={label} label={label} id={`policies-tab-${index}`} aria-controls="policies-panel" />
