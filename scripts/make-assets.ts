@@ -20,6 +20,9 @@ const bitmaps: Bitmap[] = [
   { source: 'logo_image.svg', output: 'logo_image.png', width: 300, height: 80 },
   { source: 'price_tag.svg', output: 'price_tag.png', width: 84, height: 84 },
   { source: 'fire.svg', output: 'fire.png', width: 256, height: 256 },
+  { source: 'loginWall.svg', output: 'loginWall.jpeg', width: 720, height: 1480 },
+  { source: 'google_logo.svg', output: 'google_logo.png', width: 70, height: 70 },
+  { source: 'fb_logo.svg', output: 'fb_logo.png', width: 100, height: 100 },
 ];
 
 const vectors = ['empty.svg', 'bargain_icon.svg', 'visit_store.svg'];
@@ -43,7 +46,7 @@ async function main(): Promise<void> {
         `<!doctype html><style>${face} html, body { margin: 0; background: transparent; } svg { display: block; }</style>${svg}`,
       );
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const jpeg = output.endsWith('.jpg');
+      const jpeg = /\.jpe?g$/.test(output);
       const picture = await page.screenshot({
         clip: { x: 0, y: 0, width, height },
         type: jpeg ? 'jpeg' : 'png',

@@ -5,9 +5,12 @@ import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
 import { catalogueRoutes } from './areas/catalogue';
 import { homeRoutes } from './areas/home';
+import { informationRoutes } from './areas/information';
 import { negotiationRoutes } from './areas/negotiation';
 import { productRoutes } from './areas/product';
+import { registrationRoutes } from './areas/registration';
 import { servicePictureRoutes, serviceRoutes } from './areas/services';
+import { socialRegistrationRoutes } from './areas/socialRegistration';
 import { wishlistRoutes } from './areas/wishlist';
 import { authRoutes } from './auth';
 import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
@@ -28,12 +31,17 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
   negotiationRoutes,
   addressRoutes,
   serviceRoutes,
+  registrationRoutes,
+  socialRegistrationRoutes,
+  informationRoutes,
 ];
 
 export interface ServerOptions {
   /** The built app; served with a fallback to its index.html for every other page address. */
   staticDir?: string;
   logger?: boolean;
+  /** Plays the outside services (Facebook) for development and tests; off unless asked for. */
+  standIns?: boolean;
 }
 
 /** The paths that never fall back to the app's page. */
@@ -50,6 +58,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const market = createMarket();
   app.decorate('market', market);
   app.decorate('faults', createFaultSwitch());
+  app.decorate('standIns', options.standIns ?? process.env.CORVANA_STAND_INS === '1');
 
   const { staticDir } = options;
   // The handlers come first: contexts registered later inherit them.

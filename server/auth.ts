@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { sendJson, sendMessage } from './json';
+import { type Json, sendJson, sendMessage } from './json';
 import type { Market } from './market';
 import { passwordMatches } from './passwords';
 import type { Shopper } from './seed/index';
@@ -27,6 +27,21 @@ export function requireShopper(request: FastifyRequest, reply: FastifyReply): Sh
   return shopper;
 }
 
+/** Signs the shopper in: a new bearer token, answered as sign-in, registration and social sign-in answer. */
+export function signedInAnswer(market: Market, shopper: Shopper): Json {
+  const accessToken = randomBytes(32).toString('base64url');
+  market.tokens.set(accessToken, shopper);
+  return {
+    data: {
+      token_type: 'Bearer',
+      expires_in: tokenLifetime,
+      access_token: accessToken,
+      refresh_token: randomBytes(32).toString('base64url'),
+    },
+    user_id: shopper.id,
+  };
+}
+
 export function authRoutes(api: FastifyInstance, market: Market): void {
   api.post('/login', async (request, reply) => {
     const { email, password } = (request.body ?? {}) as Record<string, unknown>;
@@ -40,16 +55,6 @@ export function authRoutes(api: FastifyInstance, market: Market): void {
         passwordMatches(password, candidate.passwordHash),
     );
     if (!shopper) return sendMessage(reply, 401, 'These credentials do not match our records.');
-    const accessToken = randomBytes(32).toString('base64url');
-    market.tokens.set(accessToken, shopper);
-    return sendJson(reply, {
-      data: {
-        token_type: 'Bearer',
-        expires_in: tokenLifetime,
-        access_token: accessToken,
-        refresh_token: randomBytes(32).toString('base64url'),
-      },
-      user_id: shopper.id,
-    });
+    return sendJson(reply, signedInAnswer(market, shopper));
   });
 }

@@ -1,5 +1,8 @@
 import { addStringToSF, getAuth, logOut } from './common/token';
 import type { DevtoolsPage } from './devtoolsPages';
+import { facebookLogin, StandInFacebookLogin, type StandInFacebookOutcome } from './platform/facebook';
+import { firebaseAuth } from './platform/firebase';
+import { googleSignIn, type StandInGoogleOutcome, StandInGoogleSignIn } from './platform/google';
 import { SharedPreferences } from './platform/preferences';
 import { pushClient, StandInPushClient, type StandInPushState } from './platform/push';
 
@@ -38,6 +41,15 @@ export interface CorvanaDevtools {
   readonly push: StandInPushState | null;
   /** Opens a screen above the app, for a journey whose way in (a menu still being built) is not there yet. */
   openPage(name: DevtoolsPage): Promise<void>;
+  /** Chooses how the next social sign-ins end; the stand-ins keep a choice until the next one. */
+  social: {
+    facebook(outcome: StandInFacebookOutcome): void;
+    google(outcome: StandInGoogleOutcome): void;
+    /** The permissions each Facebook Login was asked for. */
+    facebookAsked(): string[][];
+    /** The e-mail address of the Firebase user, or null while nobody is signed in to Firebase. */
+    firebaseUser(): Promise<string | null>;
+  };
 }
 
 declare global {
@@ -56,6 +68,11 @@ async function cart() {
 }
 
 const prefs = () => SharedPreferences.getInstance();
+
+function standIn<T>(client: unknown, kind: new () => T): T {
+  if (!(client instanceof kind)) throw new Error('No stand-in is in place for this service');
+  return client;
+}
 
 /** In development and journey builds, hands the page the cart, the preferences and the push state. */
 export function installDevtools(): void {
@@ -86,6 +103,12 @@ export function installDevtools(): void {
     },
     async openPage(name) {
       (await import('./devtoolsPages')).openPage(name);
+    },
+    social: {
+      facebook: (outcome) => standIn(facebookLogin(), StandInFacebookLogin).choose(outcome),
+      google: (outcome) => standIn(googleSignIn(), StandInGoogleSignIn).choose(outcome),
+      facebookAsked: () => standIn(facebookLogin(), StandInFacebookLogin).asked.map((list) => [...list]),
+      firebaseUser: async () => (await firebaseAuth().currentUser())?.email ?? null,
     },
   };
 }

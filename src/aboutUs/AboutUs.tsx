@@ -1,5 +1,93 @@
-import { PlaceholderPage } from '../common/ui/PlaceholderPage';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Card, CardContent, IconButton, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { parseHtml } from '../common/ui/html';
+import { Spinner } from '../common/ui/Spinner';
+import { buildErrorWidget } from '../common/ui/stateViews';
+import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { debugPrint } from '../toolkit/log/debugPrint';
+import { useNavigator } from '../toolkit/navigator';
+import { AboutUsBloc } from './bloc/about_us_bloc';
+import { LoadAboutUs } from './bloc/about_us_event';
+import {
+  LoadErrorAboutUs,
+  LoadedAboutUs,
+  LoadingAboutUs,
+  LoadingNetworkErrorAboutUs,
+} from './bloc/about_us_state';
 
+/** The about-us page: the marketplace's history and mission. */
 export function AboutUs() {
-  return <PlaceholderPage title="About Us" />;
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new AboutUsBloc());
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#EEEEEE' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar variant="dense">
+          <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
+            AboutUs
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Content bloc={bloc} />
+      </Box>
+    </Box>
+  );
+}
+
+const Centred = styled(Box)({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const TextCard = styled(Card)({ margin: '8px 12px' });
+
+function Content({ bloc }: { bloc: AboutUsBloc }) {
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new LoadAboutUs()), [bloc]);
+  debugPrint('about us:', state.constructor.name);
+
+  if (state instanceof LoadingAboutUs) {
+    return (
+      <Centred>
+        <Spinner />
+      </Centred>
+    );
+  }
+  if (state instanceof LoadingNetworkErrorAboutUs) {
+    return (
+      <Centred>
+        <Typography>ERROR LOADING</Typography>
+      </Centred>
+    );
+  }
+  // A refusal or an unreadable answer says why, rather than leaving the page blank.
+  if (state instanceof LoadErrorAboutUs) return buildErrorWidget(state.message);
+  if (state instanceof LoadedAboutUs) {
+    const { about } = state.response;
+    return (
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="About Corvana"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}
+      >
+        {[
+          ['History', about.history],
+          ['Mission', about.mission],
+        ].map(([heading, html]) => (
+          <TextCard key={heading}>
+            <CardContent>
+              <Typography variant="h2" sx={{ fontSize: 22, fontWeight: 700, mb: 1 }}>
+                {heading}
+              </Typography>
+              {parseHtml(html ?? '')}
+            </CardContent>
+          </TextCard>
+        ))}
+      </Box>
+    );
+  }
+  return null;
 }

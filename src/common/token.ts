@@ -9,13 +9,13 @@ export function handOver(start: () => Promise<unknown>, failure: string): void {
   new Promise((resolve) => resolve(start())).catch((error: unknown) => debugPrint(failure, error));
 }
 
-/** Stores the sign-in; a `getAuth` that follows sees it at once, before it reaches storage. */
+/**
+ * Stores the sign-in; a `getAuth` that follows sees it at once, before it reaches storage. Completes
+ * once it is written and fails when it cannot be kept, so that the shopper can be told.
+ */
 export async function addStringToSF(token: string): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
-  handOver(
-    () => prefs.setString(tokenKey, `Bearer ${token}`),
-    'The sign-in could not be kept on this device:',
-  );
+  await prefs.setString(tokenKey, `Bearer ${token}`);
 }
 
 /** The stored "Bearer ..." value, or null when nobody is signed in. */

@@ -1,5 +1,67 @@
-import { PlaceholderPage } from '../common/ui/PlaceholderPage';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { type PointerEvent, useRef, useState } from 'react';
+import { useNavigator } from '../toolkit/navigator';
+import { LegalsTerm, LegalsWidget } from './LegalsViews';
 
+const tabs = ['Terms & Condition', 'Privacy Policy'];
+const swipeDistance = 60;
+
+/** "Policies": the terms and the privacy view as two tabs, changed by a tap or a swipe. */
 export function LegalsMain() {
-  return <PlaceholderPage title="Privacy Policy" />;
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const swipeStart = useRef<number | null>(null);
+
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (swipeStart.current === null) return;
+    const moved = event.clientX - swipeStart.current;
+    swipeStart.current = null;
+    if (moved < -swipeDistance) setSelected((index) => Math.min(index + 1, tabs.length - 1));
+    if (moved > swipeDistance) setSelected((index) => Math.max(index - 1, 0));
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar variant="dense">
+          <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
+            Policies
+          </Typography>
+        </Toolbar>
+        <Tabs
+          value={selected}
+          onChange={(_, index: number) => setSelected(index)}
+          variant="fullWidth"
+          aria-label="Policies"
+          textColor="inherit"
+          sx={{
+            '& .MuiTabs-indicator': { backgroundColor: '#fff' },
+            '& .MuiTab-root': { textTransform: 'none' },
+          }}
+        >
+          {tabs.map((label, index) => (
+            <Tab key={label} label={label} id={`policies-tab-${index}`} aria-controls="policies-panel" />
+          ))}
+        </Tabs>
+      </AppBar>
+      <Box
+        component="main"
+        id="policies-panel"
+        role="tabpanel"
+        aria-labelledby={`policies-tab-${selected}`}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+      >
+        {selected === 0 ? <LegalsWidget key="terms" /> : <LegalsTerm key="privacy" />}
+      </Box>
+    </Box>
+  );
 }

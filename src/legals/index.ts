@@ -1,3 +1,4 @@
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 
 export const LegalsMain = lazyScreen<object>(() => import('./LegalsMain'), 'LegalsMain');
+export const LegalsPage = lazyScreen<object>(() => import('./LegalsPage'), 'LegalsPage');

@@ -5,6 +5,9 @@ import { settings } from '../settings';
 export interface RunningBackEnd {
   url: string;
   apiBase: string;
+  /** Makes real API paths fail until cleared (see server/faults.ts). */
+  fault(rule: { path: string; kind: string; status?: number; ms?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
 }
 
 /**
@@ -12,10 +15,23 @@ export interface RunningBackEnd {
  * The handle is filled in before the first test runs.
  */
 export function useSampleBackEnd(): RunningBackEnd {
-  const handle: RunningBackEnd = { url: '', apiBase: '' };
+  const handle: RunningBackEnd = {
+    url: '',
+    apiBase: '',
+    async fault(rule) {
+      await fetch(`${handle.url}__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule),
+      });
+    },
+    async clearFaults() {
+      await fetch(`${handle.url}__control/faults`, { method: 'DELETE' });
+    },
+  };
   let close: (() => Promise<void>) | null = null;
   beforeAll(async () => {
-    const server = await startServer({ port: 0 });
+    const server = await startServer({ port: 0, standIns: true });
     handle.url = server.url;
     handle.apiBase = server.apiBase;
     settings.apiBaseUrl = server.apiBase;

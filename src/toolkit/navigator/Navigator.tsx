@@ -11,7 +11,6 @@ import {
 import { BuildContextScope } from './BuildContext';
 import { NavigatorController, type Route } from './NavigatorController';
 import { SnackHost } from './SnackHost';
-import { SnackQueue } from './SnackQueue';
 
 /**
  * A stack of pages. Only the top page shows; a covered page that keeps its state
@@ -46,7 +45,7 @@ function Page({
   controller: NavigatorController;
   visible: boolean;
 }) {
-  const snackBars = useMemo(() => new SnackQueue(), []);
+  const snackBars = route.snackBars;
   const context = useMemo(() => ({ navigator: controller, snackBars }), [controller, snackBars]);
   return (
     <BuildContextScope.Provider value={context}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type HistoryOwner, historyBridge } from './historyBridge';
+import { SnackQueue } from './SnackQueue';
 
 export interface RouteOptions {
   /** Keep the page mounted (hidden) while another page covers it. Default true. */
@@ -14,6 +15,8 @@ export interface Route {
   readonly maintainState: boolean;
   readonly name: string | null;
   readonly isFirst: boolean;
+  /** The page's snack bars; kept with the route, so a page that closes itself can tell the one beneath. */
+  readonly snackBars: SnackQueue;
 }
 
 interface Entry extends Route {
@@ -142,6 +145,7 @@ function makeEntry(
     maintainState: options.maintainState ?? true,
     name: options.name ?? null,
     isFirst,
+    snackBars: new SnackQueue(),
     resolve,
   };
 }

@@ -1,4 +1,4 @@
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { Box, Button, CircularProgress, Snackbar, SnackbarContent } from '@mui/material';
 import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
 import type { SnackQueue } from './SnackQueue';
 
@@ -41,7 +41,16 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
           borderRadius: 0,
           touchAction: 'pan-y',
         }}
-        message={spec.text}
+        message={
+          spec.busy ? (
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <CircularProgress size={20} thickness={4} sx={{ color: '#fff' }} aria-hidden />
+              {spec.text}
+            </Box>
+          ) : (
+            spec.text
+          )
+        }
         action={
           spec.action ? (
             <Button

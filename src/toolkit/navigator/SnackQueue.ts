@@ -9,6 +9,8 @@ export interface SnackSpec {
   background: string;
   durationMs: number;
   action?: SnackAction;
+  /** A spinner before the text, for work under way. */
+  busy?: boolean;
 }
 
 /** A snack bar in the queue; the id tells two bars with the same text apart. */

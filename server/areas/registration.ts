@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import { signedInAnswer } from '../auth';
+import { sendJson } from '../json';
+import type { Market } from '../market';
+import { hashPassword } from '../passwords';
+import type { Shopper } from '../seed/index';
+
+type Field = 'user_name' | 'email' | 'phone' | 'password' | 'password_confirmation';
+const fields: Field[] = ['user_name', 'email', 'phone', 'password', 'password_confirmation'];
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[a-zA-Z]{2,}$/;
+
+/** The field messages of a refused registration, one list per field; empty when the form is sound. */
+export function registrationErrors(market: Market, body: Record<string, unknown>): Record<Field, string[]> {
+  const errors = Object.fromEntries(fields.map((field) => [field, [] as string[]])) as Record<
+    Field,
+    string[]
+  >;
+  const text = (field: Field) => {
+    const value = body[field];
+    return typeof value === 'string' ? value : '';
+  };
+  const label = (field: Field) => field.replace('_', ' ');
+  for (const field of fields)
+    if (text(field) === '') errors[field].push(`The ${label(field)} field is required.`);
+
+  const userName = text('user_name');
+  if (userName.length > 50) errors.user_name.push('The user name may not be greater than 50 characters.');
+  if (
+    userName !== '' &&
+    market.seed.shoppers.some((s) => s.userName.toLowerCase() === userName.toLowerCase())
+  ) {
+    errors.user_name.push('The user name has already been taken.');
+  }
+  const email = text('email');
+  if (email !== '' && !emailPattern.test(email))
+    errors.email.push('The email must be a valid email address.');
+  if (email !== '' && market.seed.shoppers.some((s) => s.email.toLowerCase() === email.toLowerCase())) {
+    errors.email.push('The email has already been taken.');
+  }
+  const phone = text('phone');
+  if (phone !== '' && !/^\d{10}$/.test(phone)) errors.phone.push('The phone must be 10 digits.');
+  const password = text('password');
+  if (password !== '' && [...password].length < 8)
+    errors.password.push('The password must be at least 8 characters.');
+  const confirmation = text('password_confirmation');
+  if (confirmation !== '' && confirmation !== password) {
+    errors.password_confirmation.push('The password confirmation does not match.');
+  }
+  return errors;
+}
+
+/** A new shopper, signed in at once; the password is kept as its hash only. */
+export function registrationRoutes(api: FastifyInstance, market: Market): void {
+  api.post('/register', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const errors = registrationErrors(market, body);
+    // The back end's validation answers 402, the status the app reads as a refusal with field messages.
+    if (fields.some((field) => errors[field].length > 0)) return sendJson(reply, { errors }, 402);
+    const shopper: Shopper = {
+      id: Math.max(0, ...market.seed.shoppers.map((s) => s.id)) + 1,
+      firstName: body.user_name as string,
+      lastName: '',
+      userName: body.user_name as string,
+      email: body.email as string,
+      phone: body.phone as string,
+      gender: null,
+      dob: null,
+      image: null,
+      passwordHash: hashPassword(body.password as string),
+    };
+    market.seed.shoppers.push(shopper);
+    return sendJson(reply, signedInAnswer(market, shopper));
+  });
+}

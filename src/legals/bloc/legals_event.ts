@@ -1,0 +1,3 @@
+export abstract class LegalsEvent {}
+
+export class LoadLegalsEvent extends LegalsEvent {}
