@@ -30,4 +30,5 @@ export async function fault(
   });
 }
 
-export const clearFaults = (backEnd: RunningBackEnd) => fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' });
+export const clearFaults = (backEnd: RunningBackEnd) =>
+  fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' });

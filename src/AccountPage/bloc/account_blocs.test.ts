@@ -2,7 +2,7 @@ import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
 import { addStringToSF } from '../../common/token';
 import { resetPreferencesForTests } from '../../platform/preferences';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
-import { AccountDetailBloc, LoadAccountDetail, LoadedState } from './account_detail_bloc';
+import { AccountDetailBloc, LoadAccountDetail, type LoadedState } from './account_detail_bloc';
 import type { AccountDetailRepository } from './account_detail_repository';
 import { AccountPageBloc, Init, LoggedInState } from './account_page_bloc';
 
@@ -26,7 +26,9 @@ const answering = (answer: () => Promise<ApiResponse>) => () =>
 describe('AccountDetailBloc', () => {
   it('gives the loaded record after the loading state', async () => {
     const bloc = new AccountDetailBloc(
-      answering(async () => new ApiResponse({ id: 42, first_name: 'Ann' }, ApiResultStatus.SUCCESS, 'No Error')),
+      answering(
+        async () => new ApiResponse({ id: 42, first_name: 'Ann' }, ApiResultStatus.SUCCESS, 'No Error'),
+      ),
     );
     const states = await statesOf(bloc, new LoadAccountDetail());
     expect(namesOf(states)).toEqual(['LoadingState', 'LoadedState']);
@@ -36,7 +38,10 @@ describe('AccountDetailBloc', () => {
   it.each([
     ['an unreadable record', async () => new ApiResponse({ id: '42' }, ApiResultStatus.SUCCESS, 'No Error')],
     ['a body that is no object', async () => new ApiResponse('<html>', ApiResultStatus.SUCCESS, 'No Error')],
-    ['an error', async () => new ApiResponse(null, ApiResultStatus.ERROR, 'Received invalid status code: 401')],
+    [
+      'an error',
+      async () => new ApiResponse(null, ApiResultStatus.ERROR, 'Received invalid status code: 401'),
+    ],
     ['no network', async () => new ApiResponse(null, ApiResultStatus.NO_NETWORK, 'offline')],
     ['a failing call', () => Promise.reject(new Error('boom'))],
   ])('stays loading on %s', async (_case, answer) => {
@@ -45,7 +50,9 @@ describe('AccountDetailBloc', () => {
   });
 
   it('emits nothing more on STAT_ERR', async () => {
-    const bloc = new AccountDetailBloc(answering(async () => new ApiResponse(null, ApiResultStatus.STAT_ERR, '')));
+    const bloc = new AccountDetailBloc(
+      answering(async () => new ApiResponse(null, ApiResultStatus.STAT_ERR, '')),
+    );
     expect(namesOf(await statesOf(bloc, new LoadAccountDetail()))).toEqual(['LoadingState']);
   });
 });
