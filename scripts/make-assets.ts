@@ -20,6 +20,7 @@ const bitmaps: Bitmap[] = [
   { source: 'logo_image.svg', output: 'logo_image.png', width: 300, height: 80 },
   { source: 'price_tag.svg', output: 'price_tag.png', width: 84, height: 84 },
   { source: 'fire.svg', output: 'fire.png', width: 256, height: 256 },
+  { source: 'account.svg', output: 'account.png', width: 300, height: 300 },
 ];
 
 const vectors = ['empty.svg', 'bargain_icon.svg', 'visit_store.svg'];
