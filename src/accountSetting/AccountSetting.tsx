@@ -88,7 +88,10 @@ export function AccountSetting({ userImageResponse: record }: AccountSettingProp
   const [gender, setGender] = useState(() => labelOf(genderOf(record.gender)));
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [picking, setPicking] = useState(false);
-  const pictureUrl = usePictureUrl(picture);
+  const pickedUrl = usePictureUrl(picture);
+  // A file the browser cannot draw still goes to the back end, which says what is wrong with it.
+  const [undrawable, setUndrawable] = useState<string | null>(null);
+  const pictureUrl = pickedUrl !== undrawable ? pickedUrl : null;
 
   useBlocListener(bloc, (state: AccountSettingState) => {
     if (state instanceof ImageLoadedState) setPicture(state.picture);
@@ -134,6 +137,7 @@ export function AccountSetting({ userImageResponse: record }: AccountSettingProp
             component="img"
             src={pictureUrl ?? '/images/account.png'}
             alt={pictureUrl ? 'The picked picture' : 'No picture yet'}
+            onError={() => setUndrawable(pickedUrl)}
             sx={{ width: '100%', height: '100%', objectFit: pictureUrl ? 'contain' : 'cover' }}
           />
         </ButtonBase>
