@@ -21,6 +21,15 @@ const Line = styled('span')({ height: 1, backgroundColor: '#BDBDBD', margin: '2p
 
 const Delete = styled(IconButton)({ position: 'absolute', right: 4, bottom: 2 });
 
+const Hidden = styled('span')({
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+});
+
 const text = (value: string | null) => value ?? '';
 
 /** One address: a tap makes it the default; the bin deletes it at once. */
@@ -29,10 +38,7 @@ export function AddressCard(props: { address: Data; onTap: () => void; onDelete:
   const name = [address.first_name, address.last_name].filter(Boolean).join(' ');
   return (
     <Frame>
-      <Tap
-        onClick={props.onTap}
-        aria-label={`${name}, ${text(address.area)}, ${text(address.district)}: use this address`}
-      >
+      <Tap onClick={props.onTap}>
         <Pair>
           <Typography component="span" sx={{ fontWeight: 600 }}>
             {text(address.first_name)}
@@ -54,6 +60,7 @@ export function AddressCard(props: { address: Data; onTap: () => void; onDelete:
         <Typography component="span">{text(address.email)}</Typography>
         <Box component="span" sx={{ pr: 5, minHeight: 24 }}>
           <Typography component="span">{text(address.mobile)}</Typography>
+          <Hidden>: use this address</Hidden>
         </Box>
       </Tap>
       <Delete
