@@ -21,8 +21,8 @@ test.describe('the account tab', () => {
     await expect(page.getByRole('heading', { name: 'Address' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeHidden();
+    await page.goBack();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   });
 
@@ -46,10 +46,11 @@ test.describe('the account tab', () => {
       'Password',
       'My Address',
     ]) {
+      // Only that a page opened over the tabs: the screens behind the entries are tested on their own.
       await page.getByRole('button', { name: entry, exact: false }).first().click();
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
       await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeHidden();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(card).toBeHidden();
+      await page.goBack();
       await expect(card).toBeVisible();
     }
     expect((await backEndCall(page, server, 'user-image')).status).toBe(200);
