@@ -87,6 +87,8 @@ test.describe('the account tab', () => {
     await page.getByRole('textbox', { name: 'Phone' }).fill('9851098765');
     await page.getByRole('button', { name: 'update' }).click();
     await dialogShown(page);
+    await expectAccessible(page, 'the date picker');
+    await keepScreenshot(page, 'account-date-picker');
     await page.getByRole('dialog').getByLabel('Date of birth').fill('1990-03-07');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('1990-3-7');

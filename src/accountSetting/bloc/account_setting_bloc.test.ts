@@ -58,7 +58,7 @@ describe('AccountSettingBloc', () => {
       ['account', 'Asha', 'Gurung', '9841234567', 'demo@corvana.shop', 'asha.gurung'],
       ['personal', 1, '1990-3-7'],
     ]);
-    expect(namesOf(states)).toEqual(['UpdatingState', 'UserDetailUpdated']);
+    expect(namesOf(states)).toEqual(['UserDetailUpdated']);
     expect(outcome(states)).toMatchObject({ saved: ['account ok', 'personal ok'], failed: [] });
   });
 

@@ -19,7 +19,6 @@ import {
   ImageLoadedState,
   InitialAccountSettingState,
   LoadedState,
-  UpdatingState,
   UserDetailUpdated,
 } from './account_setting_state';
 
@@ -104,7 +103,6 @@ export class AccountSettingBloc extends Bloc<AccountSettingEvent, AccountSetting
     } else if (event instanceof DropDownChange) {
       yield new DropDownUpdated(event.gender);
     } else if (event instanceof UpdatingUserDetail) {
-      yield new UpdatingState();
       yield await this.submit(event);
     }
   }

@@ -19,9 +19,6 @@ export class DropDownUpdated extends AccountSettingState {
   }
 }
 
-/** A submission is being sent. */
-export class UpdatingState extends AccountSettingState {}
-
 /** How a submission went: the back end's messages of the calls it took, and why the others failed. */
 export class UserDetailUpdated extends AccountSettingState {
   constructor(
