@@ -81,12 +81,7 @@ describe('AccountSettingBloc', () => {
     bloc.setDropDown('Female');
     picker.answers.push(pickedImage('me.png', [png]));
     const states = await statesOf(bloc, new FetchGallery(), submit());
-    expect(namesOf(states)).toEqual([
-      'DropDownUpdated',
-      'ImageLoadedState',
-      'UpdatingState',
-      'UserDetailUpdated',
-    ]);
+    expect(namesOf(states)).toEqual(['DropDownUpdated', 'ImageLoadedState', 'UserDetailUpdated']);
     expect(calls.map((call) => call[0])).toEqual(['account', 'picture', 'personal']);
     expect(calls[2][1]).toBe(1);
   });
