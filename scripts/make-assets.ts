@@ -23,6 +23,7 @@ const bitmaps: Bitmap[] = [
   { source: 'loginWall.svg', output: 'loginWall.jpeg', width: 720, height: 1480 },
   { source: 'google_logo.svg', output: 'google_logo.png', width: 70, height: 70 },
   { source: 'fb_logo.svg', output: 'fb_logo.png', width: 100, height: 100 },
+  { source: 'account.svg', output: 'account.png', width: 300, height: 300 },
 ];
 
 const vectors = ['empty.svg', 'bargain_icon.svg', 'visit_store.svg'];

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { accountRoutes } from './areas/account';
 import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
 import { catalogueRoutes } from './areas/catalogue';
@@ -18,6 +19,7 @@ import { imageRoutes } from './images';
 import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
+import { shopperPictureRoutes } from './shopperPictures';
 import { requestPath } from './urls';
 
 /** One module per area of the API; each adds its routes under the API prefix. */
@@ -34,6 +36,7 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
   registrationRoutes,
   socialRegistrationRoutes,
   informationRoutes,
+  accountRoutes,
 ];
 
 export interface ServerOptions {
@@ -79,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installFaultSwitch(app, app.faults);
   imageRoutes(app, market);
   servicePictureRoutes(app, market);
+  shopperPictureRoutes(app, market);
   passwordResetRoutes(app);
   await app.register(
     async (api) => {

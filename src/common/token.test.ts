@@ -42,6 +42,21 @@ describe('the stored token', () => {
     expect((push as StandInPushClient).state().externalUserId).toBeNull();
   });
 
+  it('fails a sign-out whose clearing storage refuses, and the shopper stays signed in', async () => {
+    const storage = new MemoryPreferences();
+    vi.spyOn(storage, 'clear').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    resetPreferencesForTests({ storage });
+    await addStringToSF('abc.def');
+    await (await SharedPreferences.getInstance()).setBool('notification', true);
+
+    await expect(logOut()).rejects.toThrow('quota');
+
+    expect(await getAuth()).toBe('Bearer abc.def');
+    expect((await SharedPreferences.getInstance()).getBool('notification')).toBe(true);
+  });
+
   it('fails when the store cannot be obtained', async () => {
     const storage = new MemoryPreferences();
     vi.spyOn(storage, 'readAll').mockImplementation(() => {

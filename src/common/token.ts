@@ -24,10 +24,14 @@ export async function getAuth(): Promise<string | null> {
   return prefs.getString(tokenKey);
 }
 
-/** Signs out: every stored value goes, the token with it, and the push service forgets the shopper. */
+/**
+ * Signs out: every stored value goes, the token with it, and the push service forgets the shopper.
+ * Completes once the values are cleared from storage and fails when they are not, so that a sign-out
+ * never looks done while the token is still kept.
+ */
 export async function logOut(): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
   debugPrint('Signing out: clearing the stored preferences');
-  handOver(() => prefs.clear(), 'The stored preferences could not be cleared:');
   handOver(() => pushClient().removeExternalUserId(), 'The push service kept the external user id:');
+  await prefs.clear();
 }

@@ -137,11 +137,21 @@ export class SharedPreferences {
     return written.then(() => true);
   }
 
-  /** Removes every value, plain and secret. */
+  /**
+   * Removes every value, plain and secret. When storage refuses, the values come back in memory
+   * (unless set again meanwhile): what is still stored must not look gone for the rest of the run.
+   */
   clear(): Promise<boolean> {
+    const before = new Map(this.values);
     this.values.clear();
     const plain = this.queuePlain((storage) => storage.clear());
-    return Promise.all([plain, this.backends.secrets.clear()]).then(() => true);
+    return Promise.all([plain, this.backends.secrets.clear()]).then(
+      () => true,
+      (error: unknown) => {
+        for (const [key, value] of before) if (!this.values.has(key)) this.values.set(key, value);
+        throw error;
+      },
+    );
   }
 
   private typed<T extends PreferenceValue>(

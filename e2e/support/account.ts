@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+import { expect, type SampleBackEnd } from './fixtures';
+
+/** The page's snack bar with this text. */
+export const snack = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text });
+
+/** Opens the shell's fourth tab and waits for its menu. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await expect(page.getByRole('button', { name: /^(Login|Sign Out)$/ }).first()).toBeVisible();
+}
+
+/** A call to the sample back end from the page, with the stored token. */
+export async function backEndCall(page: Page, server: SampleBackEnd, path: string, method = 'GET') {
+  return page.evaluate(
+    async ({ url, method }) => {
+      const token = await window.__corvana!.auth.getAuth();
+      const answer = await fetch(url, { method, headers: token ? { Authorization: token } : {} });
+      return { status: answer.status, body: await answer.json() };
+    },
+    { url: `${server.apiBase}${path}`, method },
+  );
+}
+
+/** Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does. */
+export async function dialogShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.MuiDialog-container');
+    return container !== null && getComputedStyle(container).opacity === '1';
+  });
+}
+
+/** A small real PNG: a 2 × 2 red square. */
+export const redSquarePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DwHwyBNAMDAwMAgvQH+WE4qU8AAAAASUVORK5CYII=',
+  'base64',
+);

@@ -1,0 +1,130 @@
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Assignment from '@mui/icons-material/Assignment';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Info from '@mui/icons-material/Info';
+import MoneyOff from '@mui/icons-material/MoneyOff';
+import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
+import Room from '@mui/icons-material/Room';
+import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
+import { AboutUs } from '../aboutUs';
+import { BargainListing } from '../Bargains';
+import { EditAccountSetting } from '../changePassword';
+import * as common_ui from '../common/common_ui';
+import { LoginPage } from '../Login';
+import { LegalsMain } from '../legals';
+import { OrderHistory } from '../OrderHistory';
+import { useBuildContext } from '../toolkit/navigator';
+import { Address } from '../UserAddress';
+import { WishList } from '../wishList';
+import { AccountSettingDetail } from './AccountSettingDetail';
+import { AccountSettingUserImage } from './AccountSettingUserImage';
+import { NotificationView } from './NotificationView';
+
+const MenuCard = styled(Card)({ margin: '6px 8px' });
+
+const Row = styled(ButtonBase)({
+  width: '100%',
+  minHeight: 48,
+  padding: '0 16px',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  justifyContent: 'space-between',
+  textAlign: 'left',
+});
+
+const Divider = styled('div')({ height: 0.5, width: '100%', backgroundColor: '#9E9E9E' });
+
+const iconStyle = { fontSize: 18, color: '#9E9E9E' } as const;
+
+function Entry(props: {
+  text: string;
+  icon: ComponentType<{ sx?: object }>;
+  onClick: () => void;
+  after?: ReactNode;
+}) {
+  const Icon = props.icon;
+  return (
+    <Row onClick={props.onClick}>
+      <Typography sx={{ flex: 1 }}>{props.text}</Typography>
+      {props.after}
+      <Icon sx={iconStyle} aria-hidden />
+    </Row>
+  );
+}
+
+export const notSignedInText = 'User Not Logged in';
+
+/**
+ * The account menu as the flag it was built with says: for a signed-out shopper the entries into the
+ * shopper's own data only remind them to sign in. `open` pushes a screen and reads the sign-in again
+ * when the shopper comes back from it.
+ */
+export function LoadedAccountState(props: {
+  isLoggedIn: boolean;
+  open: (screen: ReactNode) => void;
+  signOut: () => void;
+}) {
+  const context = useBuildContext();
+  const { isLoggedIn, open } = props;
+  const own = (screen: ReactNode) => () =>
+    isLoggedIn ? open(screen) : common_ui.buildSnackError(context, notSignedInText);
+
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', pt: 'env(safe-area-inset-top)', pb: 1 }}>
+      <MenuCard>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1, minWidth: 0, height: 150 }}>
+            {isLoggedIn ? (
+              <AccountSettingDetail />
+            ) : (
+              <Row sx={{ height: 150, justifyContent: 'center' }} onClick={() => open(<LoginPage />)}>
+                <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Login</Typography>
+              </Row>
+            )}
+          </Box>
+          <Box sx={{ width: 150, height: 150, p: 1, boxSizing: 'border-box' }}>
+            <AccountSettingUserImage />
+          </Box>
+        </Box>
+      </MenuCard>
+      <Box sx={{ mx: 1, my: '6px' }}>
+        <NotificationView />
+      </Box>
+      {isLoggedIn ? (
+        <MenuCard>
+          <Entry text="Password" icon={ArrowForwardIos} onClick={() => open(<EditAccountSetting />)} />
+        </MenuCard>
+      ) : null}
+      <MenuCard>
+        <Entry text="My Address" icon={Room} onClick={own(<Address />)} />
+        <Divider />
+        <Entry text="Bargains" icon={MoneyOff} onClick={own(<BargainListing />)} />
+        <Divider />
+        <Entry text="WishList" icon={FavoriteBorder} onClick={own(<WishList />)} />
+        <Divider />
+        <Entry text="My Orders" icon={ShoppingBasket} onClick={own(<OrderHistory />)} />
+        <Divider />
+      </MenuCard>
+      <MenuCard>
+        <Entry text="Privacy Policy" icon={Assignment} onClick={() => open(<LegalsMain />)} />
+        <Divider />
+        <Entry
+          text="About Us"
+          icon={Info}
+          onClick={() => open(<AboutUs />)}
+          after={<Typography sx={{ color: '#616161', fontSize: 14 }}>Version 1</Typography>}
+        />
+        {isLoggedIn ? (
+          <>
+            <Divider />
+            <Entry text="Sign Out" icon={PowerSettingsNew} onClick={props.signOut} />
+          </>
+        ) : null}
+      </MenuCard>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
+import { addStringToSF } from '../../common/token';
+import { resetPreferencesForTests } from '../../platform/preferences';
+import { namesOf, statesOf } from '../../toolkit/bloc/testing';
+import { AccountDetailBloc, LoadAccountDetail, type LoadedState } from './account_detail_bloc';
+import type { AccountDetailRepository } from './account_detail_repository';
+import { AccountPageBloc, Init, LoggedInState } from './account_page_bloc';
+
+describe('AccountPageBloc', () => {
+  beforeEach(() => resetPreferencesForTests());
+
+  it.each([
+    [false, null],
+    [true, 'abc'],
+  ])('answers Init with the signed-in flag %s', async (flag, token) => {
+    if (token) await addStringToSF(token);
+    const [state] = await statesOf(new AccountPageBloc(), new Init());
+    expect(state).toBeInstanceOf(LoggedInState);
+    expect((state as LoggedInState).isLoggedIn).toBe(flag);
+  });
+});
+
+const answering = (answer: () => Promise<ApiResponse>) => () =>
+  ({ loadUserImage: answer }) as unknown as AccountDetailRepository;
+
+describe('AccountDetailBloc', () => {
+  it('gives the loaded record after the loading state', async () => {
+    const bloc = new AccountDetailBloc(
+      answering(
+        async () => new ApiResponse({ id: 42, first_name: 'Ann' }, ApiResultStatus.SUCCESS, 'No Error'),
+      ),
+    );
+    const states = await statesOf(bloc, new LoadAccountDetail());
+    expect(namesOf(states)).toEqual(['LoadingState', 'LoadedState']);
+    expect((states[1] as LoadedState).userImageResponse.first_name).toBe('Ann');
+  });
+
+  it.each([
+    ['an unreadable record', async () => new ApiResponse({ id: '42' }, ApiResultStatus.SUCCESS, 'No Error')],
+    ['a body that is no object', async () => new ApiResponse('<html>', ApiResultStatus.SUCCESS, 'No Error')],
+    [
+      'an error',
+      async () => new ApiResponse(null, ApiResultStatus.ERROR, 'Received invalid status code: 401'),
+    ],
+    ['no network', async () => new ApiResponse(null, ApiResultStatus.NO_NETWORK, 'offline')],
+    ['a failing call', () => Promise.reject(new Error('boom'))],
+  ])('stays loading on %s', async (_case, answer) => {
+    const states = await statesOf(new AccountDetailBloc(answering(answer)), new LoadAccountDetail());
+    expect(namesOf(states)).toEqual(['LoadingState', 'LoadingState']);
+  });
+
+  it('emits nothing more on STAT_ERR', async () => {
+    const bloc = new AccountDetailBloc(
+      answering(async () => new ApiResponse(null, ApiResultStatus.STAT_ERR, '')),
+    );
+    expect(namesOf(await statesOf(bloc, new LoadAccountDetail()))).toEqual(['LoadingState']);
+  });
+});
