@@ -35,6 +35,13 @@ async function openNegotiation(page: Page): Promise<void> {
   await expect(productCard(page).getByRole('cell', { name: product.name })).toBeVisible();
 }
 
+/** Opens the list of negotiations as a shopper does: the account tab's "Bargains" entry, from a fresh shell. */
+async function openBargainsFromMenu(page: Page, server: SampleBackEnd): Promise<void> {
+  await openShell(page, server);
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await page.getByRole('button', { name: 'Bargains' }).click();
+}
+
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images].filter((image) => image.getBoundingClientRect().width > 0).every((i) => i.complete),
@@ -106,7 +113,7 @@ test.describe('price negotiation', () => {
     // The order line's price is the row's sale price; the back end charges its own settled price: both agree.
     expect(server.market.negotiatedPrice(demoShopperId, product.id)).toBe(fixed);
 
-    await page.evaluate(() => window.__corvana!.openPage('BargainListing'));
+    await openBargainsFromMenu(page, server);
     await expect(page.getByRole('heading', { name: 'Bargains' })).toBeVisible();
     const table = page.getByRole('table', { name: 'Bargains' });
     await expect(table.getByRole('row')).toHaveCount(2);
@@ -146,7 +153,7 @@ test.describe('price negotiation', () => {
     await openShell(page, server);
     await signIn(page, server);
     await server.fault({ path: '/api/negotiable/all-negotiable', kind: 'status', status: 503 });
-    await page.evaluate(() => window.__corvana!.openPage('BargainListing'));
+    await openBargainsFromMenu(page, server);
     await expect(snack(page, 'Received invalid status code: 503')).toHaveCSS('background-color', red);
     await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the list after a failed load');

@@ -1,5 +1,4 @@
 import { addStringToSF, getAuth, logOut } from './common/token';
-import type { DevtoolsPage } from './devtoolsPages';
 import { facebookLogin, StandInFacebookLogin, type StandInFacebookOutcome } from './platform/facebook';
 import { firebaseAuth } from './platform/firebase';
 import { googleSignIn, type StandInGoogleOutcome, StandInGoogleSignIn } from './platform/google';
@@ -39,8 +38,6 @@ export interface CorvanaDevtools {
   };
   /** What the push stand-in has been told; null when a real client is in place. */
   readonly push: StandInPushState | null;
-  /** Opens a screen above the app, for a journey whose way in (a menu still being built) is not there yet. */
-  openPage(name: DevtoolsPage): Promise<void>;
   /** Chooses how the next social sign-ins end; the stand-ins keep a choice until the next one. */
   social: {
     facebook(outcome: StandInFacebookOutcome): void;
@@ -100,9 +97,6 @@ export function installDevtools(): void {
     get push() {
       const client = pushClient();
       return client instanceof StandInPushClient ? client.state() : null;
-    },
-    async openPage(name) {
-      (await import('./devtoolsPages')).openPage(name);
     },
     social: {
       facebook: (outcome) => standIn(facebookLogin(), StandInFacebookLogin).choose(outcome),
