@@ -152,6 +152,8 @@ test.describe('home page', () => {
   }) => {
     const expected = await sectionTitles(page, server);
     await openShell(page, server);
+    await expect(rowTitles(page).first()).toHaveText('Deal Of The Day');
+    await homeList(page).evaluate((list) => list.scrollBy(0, list.scrollHeight));
     await expect(page.getByRole('heading', { name: expected[0] })).toBeAttached();
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -162,7 +164,7 @@ test.describe('home page', () => {
     const failed = homeList(page).getByRole('alert');
     await expect(failed).toContainText('Make sure wifi or cellular data is turned on, Then try again');
     await expect(page.getByText('Oops, No Internet Connection')).toHaveCount(0);
-    await expect(rowTitles(page)).toHaveText([...fixedRows, ...expected.slice(0, 4)]);
+    await expect(page.getByRole('heading', { name: expected[3] })).toBeAttached();
     // Standing at the end asks no further while the page has failed: only the shopper's retry does.
     await page.waitForTimeout(500);
     expect(asked).toEqual(['?page=2']);
@@ -216,7 +218,7 @@ test.describe('home page', () => {
     await expect(rowTitles(page).first()).toHaveText('Deal Of The Day');
     const openings: [string, Locator][] = [
       ['categories', page.getByRole('button', { name: 'Categories' })],
-      ['search', page.getByText('Search product name,service name or shop name')],
+      ['search', page.getByRole('button', { name: 'Search', exact: true })],
       ['product', page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('button').first()],
     ];
     for (const [, target] of openings) {

@@ -2,6 +2,7 @@ import PlaylistPlay from '@mui/icons-material/PlaylistPlay';
 import Search from '@mui/icons-material/Search';
 import { ButtonBase, Card, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { useId } from 'react';
 import { gradientStart } from '../app_theme';
 import { CategoryListing } from '../category';
 import { SearchPageStart } from '../search';
@@ -39,7 +40,17 @@ const CategoryWord = styled(Typography)({
   transform: 'rotate(180deg)',
 }) as typeof Typography;
 
-const SearchArea = styled(ButtonBase)({ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start' });
+const SearchArea = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+});
+
+// Laid over the hint, so the whole area opens the search page while the button keeps the short name.
+const SearchButton = styled(ButtonBase)({ position: 'absolute', inset: 0 });
 
 const Hint = styled(Typography)({
   flex: 1,
@@ -51,10 +62,12 @@ const Hint = styled(Typography)({
 
 /**
  * The home search bar: its "Categories" block opens the category tree, the rest the search start page.
- * The two are buttons side by side, not one inside the other, so each can be reached and named on its own.
+ * The two are buttons side by side, not one inside the other, so each can be reached and named on its own;
+ * the search button's name is the short one its hint describes.
  */
 export function CustomSearchBar({ categories }: { categories: readonly Categories[] }) {
   const navigator = useNavigator();
+  const hintId = useId();
   const openCategories = () => {
     void navigator.push(<CategoryListing categories={categories} />, { maintainState: true });
   };
@@ -69,11 +82,12 @@ export function CustomSearchBar({ categories }: { categories: readonly Categorie
           Categories
         </CategoryWord>
       </CategoryBlock>
-      <SearchArea onClick={openSearch} aria-label="Search">
+      <SearchArea>
         <Search sx={{ fontSize: 14, mx: '8px', color: '#000', flexShrink: 0 }} />
-        <Hint variant="overline" noWrap>
+        <Hint id={hintId} variant="overline" noWrap>
           Search product name,service name or shop name
         </Hint>
+        <SearchButton onClick={openSearch} aria-label="Search" aria-describedby={hintId} />
       </SearchArea>
     </Bar>
   );

@@ -81,13 +81,13 @@ export const LoadProductListing = memo(function LoadProductListing({
         </Title>
         {categoryId !== 0 && <ViewAllButton onClick={viewAll}>View All</ViewAllButton>}
       </TitleLine>
-      <ProductLine products={products} name={name} />
+      <ProductLine products={products} />
     </Row>
   );
 });
 
 /** The horizontal line of cards; only the cards in view (and one beside them) are built. */
-function ProductLine({ products, name }: { products: readonly Products[]; name: string }) {
+function ProductLine({ products }: { products: readonly Products[] }) {
   const { width } = useScreenSize();
   const [view, setView] = useState({ left: 0, width });
   const first = Math.max(0, Math.floor(view.left / cardWidth) - overscan);
@@ -112,7 +112,7 @@ function ProductLine({ products, name }: { products: readonly Products[]; name: 
   }
   return (
     <Line onScroll={onScroll}>
-      <Track role="list" aria-label={name} style={{ width: products.length * cardWidth }}>
+      <Track role="list" style={{ width: products.length * cardWidth }}>
         {cards}
       </Track>
     </Line>
