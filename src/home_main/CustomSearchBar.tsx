@@ -1,6 +1,6 @@
 import PlaylistPlay from '@mui/icons-material/PlaylistPlay';
 import Search from '@mui/icons-material/Search';
-import { ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { gradientStart } from '../app_theme';
@@ -8,17 +8,17 @@ import { CategoryListing } from '../category';
 import { SearchPageStart } from '../search';
 import { useNavigator } from '../toolkit/navigator';
 import type { Categories } from './model/categories';
+import { Surface } from './surface';
 
 const barHeight = 52;
 
-const Bar = styled(Card)(({ theme }) => ({
+const Bar = styled(Surface)({
   margin: 4,
   borderRadius: 14,
-  boxShadow: theme.shadows[1],
   flexShrink: 0,
   display: 'flex',
   height: barHeight,
-}));
+});
 
 const CategoryBlock = styled(ButtonBase)({
   height: '100%',

@@ -1,12 +1,13 @@
-import { Card, CardActionArea, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { BargainRibbon } from './BargainRibbon';
 import { LoadImageAsync } from './LoadImageAsync';
+import { Surface } from './surface';
 
 const cardWidth = 200;
 const tagSize = 42;
@@ -19,18 +20,20 @@ const ProductScreen = lazyScreen<{ product: Products }>(
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.
 const Frame = styled('div')({ position: 'relative', width: cardWidth, height: '100%', flexShrink: 0 });
 
-const CardBox = styled(Card)(({ theme }) => ({
+const CardBox = styled(Surface)({
+  position: 'relative',
   margin: 4,
   height: 'calc(100% - 8px)',
-  borderRadius: 4,
-  boxShadow: theme.shadows[1],
-}));
-
-const TapArea = styled(CardActionArea)({
-  height: '100%',
   display: 'flex',
   flexDirection: 'column',
-  alignItems: 'stretch',
+});
+
+// Laid over the whole card: the card reacts to a tap anywhere, and the button is named by the product's
+// name alone, with the prices and views as its description, rather than by every text it covers.
+const TapArea = styled(ButtonBase)({
+  position: 'absolute',
+  inset: 0,
+  '&.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
 });
 
 const Texts = styled('div')({ padding: '0 6px 6px', textAlign: 'left' });
@@ -79,16 +82,16 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: 
   const open = () => {
     void navigator.push(<ProductScreen product={product} />, { maintainState: true });
   };
-  // The card is named by what it shows (name, prices, views), so a spoken command matches its text.
+  const details = useId();
   return (
     <Frame>
       <CardBox>
-        <TapArea onClick={open}>
-          <ProductPicture product={product} />
-          <Texts>
-            <Typography variant="body1" noWrap>
-              {product.name ?? ''}
-            </Typography>
+        <ProductPicture product={product} />
+        <Texts>
+          <Typography variant="body1" noWrap aria-hidden>
+            {product.name ?? ''}
+          </Typography>
+          <div id={details}>
             <ListPrice variant="subtitle2" component="p">
               NRS. {product.product_price ?? ''}
             </ListPrice>
@@ -98,8 +101,9 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: 
             <Typography variant="h3" component="p">
               {product.view ?? ''} people just viewed this.
             </Typography>
-          </Texts>
-        </TapArea>
+          </div>
+        </Texts>
+        <TapArea onClick={open} aria-label={product.name ?? 'Product'} aria-describedby={details} />
       </CardBox>
       {figure !== null && figure !== 0 && <PriceTag figure={figure} />}
     </Frame>

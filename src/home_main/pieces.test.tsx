@@ -64,7 +64,7 @@ describe('ProductItemDisplay', () => {
   it('opens the product screen with its product when tapped', async () => {
     renderPage(<ProductItemDisplay product={product()} />);
     const home = topPage();
-    await userEvent.click(screen.getByRole('button', { name: /Cotton kurta/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cotton kurta' }));
     expect(topPage()).not.toBe(home);
   });
 });
@@ -94,7 +94,7 @@ describe('LoadProductListing', () => {
   it('builds only the cards in and beside the view', () => {
     const many = Array.from({ length: 30 }, () => product());
     renderPage(<LoadProductListing products={many} name="Many" categoryId={0} />);
-    const cards = screen.getAllByRole('button', { name: /Cotton kurta/ });
+    const cards = screen.getAllByRole('button', { name: 'Cotton kurta' });
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(5);
   });

@@ -9,6 +9,7 @@ import {
   JsonLargeInteger,
   type JsonMap,
   JsonReal,
+  loadLosslessDecoder,
   platformGivesSource,
 } from './json';
 import {
@@ -32,6 +33,7 @@ const map = (text: string): JsonMap => asJsonMap(decodeJson(text));
 // Node 20 keeps the reviver's source text behind a flag that newer Node and the browsers have on; turning it on
 // here lets the one table below run the platform decoder and the fallback on the same cases.
 if (!platformGivesSource()) setFlagsFromString('--harmony-json-parse-with-source');
+beforeAll(loadLosslessDecoder);
 
 describe.each([
   ['JSON.parse with source', decodeJsonWithSource],

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A JSON number written with a fraction or an exponent ("4.0", "3.96", "1e3").
  * Kept apart from integer literals so that records can refuse 999.0 where they
@@ -57,12 +55,23 @@ export function decodeJsonWithSource(text: string): JsonValue {
   return JSON.parse(text, reviveNumber as (key: string, value: unknown) => unknown) as JsonValue;
 }
 
+type LosslessParse = typeof import('lossless-json').parse;
+
+let losslessParse: LosslessParse | null = null;
+
+/** Loads the fallback decoder; it loads by itself where the platform's parser cannot serve. */
+export async function loadLosslessDecoder(): Promise<void> {
+  losslessParse ??= (await import('lossless-json')).parse;
+}
+
 /**
- * Decodes with lossless-json, for platforms whose JSON.parse gives no source text. A repeated key keeps
- * its last value, as JSON.parse does, instead of failing the whole answer.
+ * Decodes with lossless-json, for platforms whose JSON.parse gives no source text (once
+ * `loadLosslessDecoder` has run). A repeated key keeps its last value, as JSON.parse does, instead of
+ * failing the whole answer.
  */
 export function decodeJsonLossless(text: string): JsonValue {
-  return parse(text, null, {
+  if (!losslessParse) throw new Error('The lossless-json decoder is not loaded');
+  return losslessParse(text, null, {
     parseNumber: numberFromLiteral,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
@@ -79,6 +88,9 @@ export function platformGivesSource(): boolean {
 }
 
 const decodeWithPlatform = platformGivesSource();
+// The browsers we support give the source text and never load the fallback. Where it is missing the
+// fallback loads at once (the unit tests wait for it); an answer that comes before it fails as undecodable.
+if (!decodeWithPlatform) loadLosslessDecoder().catch(() => {});
 
 /**
  * Decodes JSON text; integer literals become numbers, every other number a JsonReal, and an integer
