@@ -62,9 +62,16 @@ export function HomeList({
   );
 }
 
-/** The slider and the five rows of the home answer; drawn again only for a new answer. */
+/** Height of a product row: its title line and its line of cards. */
+const rowHeight = 313;
+
+/**
+ * The slider and the five rows of the home answer; drawn again only for a new answer. The last three
+ * stand below a phone's first screen, so they are built just after it has been drawn.
+ */
 const FixedRows = memo(function FixedRows({ homeData }: { homeData: HomeDataResponse }) {
   const { slideshows, deal_of_the_day, superstore, products_all } = homeData.data;
+  const later = (products: readonly Products[]) => (products.length > 0 ? rowHeight : 0);
   return (
     <>
       {slideshows.length > 0 && <OffscreenRow>{carousel(slideshows)}</OffscreenRow>}
@@ -74,9 +81,20 @@ const FixedRows = memo(function FixedRows({ homeData }: { homeData: HomeDataResp
         name="Recently Viewed Products"
         products={products_all.recentlyViewedProducts}
         categoryId={0}
+        deferredHeight={later(products_all.recentlyViewedProducts)}
       />
-      <ProductRow name="Latest Products" products={products_all.latestProducts} categoryId={0} />
-      <ProductRow name="Featured Products" products={products_all.featuredProducts} categoryId={0} />
+      <ProductRow
+        name="Latest Products"
+        products={products_all.latestProducts}
+        categoryId={0}
+        deferredHeight={later(products_all.latestProducts)}
+      />
+      <ProductRow
+        name="Featured Products"
+        products={products_all.featuredProducts}
+        categoryId={0}
+        deferredHeight={later(products_all.featuredProducts)}
+      />
     </>
   );
 });
@@ -92,14 +110,18 @@ const SectionRow = memo(function SectionRow({ section }: { section: ProductSecti
   );
 });
 
-const ProductRow = memo(function ProductRow(props: {
+const ProductRow = memo(function ProductRow({
+  deferredHeight,
+  ...row
+}: {
   name: string;
   products: readonly Products[];
   categoryId: number;
+  deferredHeight?: number;
 }) {
   return (
-    <OffscreenRow>
-      <LoadProductListing {...props} />
+    <OffscreenRow deferredHeight={deferredHeight}>
+      <LoadProductListing {...row} />
     </OffscreenRow>
   );
 });

@@ -51,12 +51,16 @@ export const ListRow = styled('li')({ listStyle: 'none', margin: 0, padding: 0 }
 /**
  * A row of a long list that is taken down while far out of view and stands as an empty box
  * of its last measured height meanwhile, so the list keeps its length and scrolling stays put.
+ * A row given `deferredHeight` starts as such a box and is built once the watcher finds it near the
+ * view, after the first rows have been drawn: the first screen does not wait for rows below it.
  */
-export function OffscreenRow({ children }: { children: ReactNode }) {
+export function OffscreenRow({ children, deferredHeight }: { children: ReactNode; deferredHeight?: number }) {
   const watcher = useContext(OffscreenRows);
   const box = useRef<HTMLLIElement | null>(null);
-  const [built, setBuilt] = useState(true);
-  const [height, setHeight] = useState(0);
+  const [built, setBuilt] = useState(
+    deferredHeight === undefined || typeof IntersectionObserver === 'undefined',
+  );
+  const [height, setHeight] = useState(deferredHeight ?? 0);
 
   useLayoutEffect(() => {
     const element = box.current;

@@ -1,7 +1,9 @@
 import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as common_ui from '../common/common_ui';
+// The pieces themselves rather than the common_ui barrel, which would bring the snack bars and HTML views along.
+import { backGround } from '../common/ui/background';
 import { PullToRefresh, RefreshController } from '../common/ui/PullToRefresh';
+import { buildLoadingWidget } from '../common/ui/stateViews';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { HomeBloc } from './bloc/home_bloc';
 import { LoadHomeEvent, LoadNextPage, RetryEvent } from './bloc/home_event';
@@ -125,20 +127,15 @@ export function HomeMain() {
   }, [watchesEnd, homeData, productSections]);
 
   if (state instanceof ErrorHomeState) return <HomeErrorPage onRetry={_reload} />;
-  if (state instanceof InitialHomeState || state instanceof LoadingHomeState)
-    return common_ui.buildLoadingWidget();
+  if (state instanceof InitialHomeState || state instanceof LoadingHomeState) return buildLoadingWidget();
   // Only a reload can fail before any answer was shown: the error page then offers another try.
   if (homeData === null) {
-    return state instanceof RefreshFailed ? (
-      <HomeErrorPage onRetry={_reload} />
-    ) : (
-      common_ui.buildLoadingWidget()
-    );
+    return state instanceof RefreshFailed ? <HomeErrorPage onRetry={_reload} /> : buildLoadingWidget();
   }
 
   return (
     <Page>
-      {common_ui.backGround()}
+      {backGround()}
       <SafeArea>
         <CustomAppBar />
         <CustomSearchBar categories={homeData.data.categories} />
