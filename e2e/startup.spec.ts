@@ -20,6 +20,20 @@ test.describe('start-up', () => {
     }
     await expect(page.locator(loadingLogo)).toHaveCount(0);
 
+    // The tab bar is reached by keyboard: arrows move between the tabs, Enter opens one.
+    await tabs.getByRole('tab', { name: 'Home' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.getByRole('tab', { name: 'Services' })).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(tabs.getByRole('tab', { name: 'Account' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.getByRole('tab', { name: 'Home' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(tabs.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
+    await tabs.getByRole('tab', { name: 'Home' }).click();
+
     const suggestions = await page.evaluate(() => window.__corvana?.prefs.getStringList('mylist'));
     expect(Array.isArray(suggestions) && suggestions.length).toBeGreaterThan(5);
     await keepScreenshot(page, 'startup-shell');
