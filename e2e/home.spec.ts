@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, test } from './support/fixtures';
 
 const fixedRows = [
@@ -60,6 +61,10 @@ test.describe('home page', () => {
     page,
     server,
   }) => {
+    const homeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/home') homeRequests.push(request.url());
+    });
     await openShell(page, server);
     await expect(page.getByAltText('Corvana')).toBeVisible();
     const categories = page.getByRole('button', { name: 'Categories' });
@@ -78,6 +83,9 @@ test.describe('home page', () => {
         .every((image) => image.complete),
     );
     await keepScreenshot(page, 'home-top');
+    await expectAccessible(page, 'the home page');
+    // Start-up asked for the home answer and handed it to the home page, which did not ask again.
+    expect(homeRequests).toHaveLength(1);
 
     const expected = await sectionTitles(page, server);
     expect(expected.length).toBeGreaterThanOrEqual(20);
@@ -95,6 +103,7 @@ test.describe('home page', () => {
     await expect(sectionRow.getByRole('button', { name: 'View All' })).toBeVisible();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'home-section-row');
+    await expectAccessible(page, 'the home page with its sections');
 
     await homeList(page).evaluate((list) => list.scrollTo(0, 0));
     await expect(rowTitles(page).first()).toBeInViewport();
@@ -135,16 +144,39 @@ test.describe('home page', () => {
     await server.clearFaults();
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(rowTitles(page).first()).toHaveText('Deal Of The Day');
+  });
 
-    // A section page that fails shows the error page too; once the back end answers, paging goes on.
-    await server.fault({ path: '/api/product-section', kind: 'status', status: 500 });
+  test('keeps the home when a section page fails, and TRY AGAIN at its end asks for that page again', async ({
+    page,
+    server,
+  }) => {
+    const expected = await sectionTitles(page, server);
+    await openShell(page, server);
+    await expect(rowTitles(page).first()).toHaveText('Deal Of The Day');
     await homeList(page).evaluate((list) => list.scrollBy(0, list.scrollHeight));
-    await expect(page.getByText('Oops, No Internet Connection')).toBeVisible();
+    await expect(page.getByRole('heading', { name: expected[0] })).toBeAttached();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('product-section')) asked.push(new URL(request.url()).search);
+    });
+    await server.fault({ path: '/api/product-section', kind: 'drop' });
+    await homeList(page).evaluate((list) => list.scrollBy(0, list.scrollHeight));
+    const failed = homeList(page).getByRole('alert');
+    await expect(failed).toContainText('Make sure wifi or cellular data is turned on, Then try again');
+    await expect(page.getByText('Oops, No Internet Connection')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: expected[3] })).toBeAttached();
+    // Standing at the end asks no further while the page has failed: only the shopper's retry does.
+    await page.waitForTimeout(500);
+    expect(asked).toEqual(['?page=2']);
+    await homeList(page).evaluate((list) => list.scrollBy(0, list.scrollHeight));
+    await keepScreenshot(page, 'home-section-failed');
+    await expectAccessible(page, 'the home page with a failed section page');
+
     await server.clearFaults();
-    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect(rowTitles(page)).toHaveText(fixedRows);
-    await homeList(page).evaluate((list) => list.scrollBy(0, list.scrollHeight));
-    await expect(rowTitles(page)).not.toHaveText(fixedRows);
+    await failed.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(page.getByRole('heading', { name: expected[4] })).toBeAttached();
+    await expect(failed).toHaveCount(0);
+    expect(asked.slice(0, 2)).toEqual(['?page=2', '?page=2']);
   });
 
   test('a screen taller than the list loads sections without being scrolled', async ({ page, server }) => {
@@ -186,7 +218,7 @@ test.describe('home page', () => {
     await expect(rowTitles(page).first()).toHaveText('Deal Of The Day');
     const openings: [string, Locator][] = [
       ['categories', page.getByRole('button', { name: 'Categories' })],
-      ['search', page.getByText('Search product name,service name or shop name')],
+      ['search', page.getByRole('button', { name: 'Search', exact: true })],
       ['product', page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('button').first()],
     ];
     for (const [, target] of openings) {

@@ -1,68 +1,94 @@
 import PlaylistPlay from '@mui/icons-material/PlaylistPlay';
 import Search from '@mui/icons-material/Search';
-import { ButtonBase, Card, Typography } from '@mui/material';
-import type { MouseEvent } from 'react';
+import { ButtonBase, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { useId } from 'react';
 import { gradientStart } from '../app_theme';
 import { CategoryListing } from '../category';
 import { SearchPageStart } from '../search';
 import { useNavigator } from '../toolkit/navigator';
 import type { Categories } from './model/categories';
+import { Surface } from './surface';
 
 const barHeight = 52;
 
-/** The home search bar: its "Categories" block opens the category tree, the rest the search start page. */
+const Bar = styled(Surface)({
+  margin: 4,
+  borderRadius: 14,
+  flexShrink: 0,
+  display: 'flex',
+  height: barHeight,
+});
+
+const CategoryBlock = styled(ButtonBase)({
+  height: '100%',
+  padding: '0 6px',
+  gap: 2,
+  backgroundColor: gradientStart,
+  borderTopLeftRadius: 14,
+  borderBottomLeftRadius: 14,
+  color: '#fff',
+  flexShrink: 0,
+});
+
+const CategoryWord = styled(Typography)({
+  color: '#fff',
+  fontSize: 8,
+  lineHeight: 1,
+  // Turned to read from bottom to top, taking up its turned size in the row.
+  writingMode: 'vertical-rl',
+  transform: 'rotate(180deg)',
+}) as typeof Typography;
+
+const SearchArea = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+});
+
+// Laid over the hint, so the whole area opens the search page while the button keeps the short name.
+const SearchButton = styled(ButtonBase)({ position: 'absolute', inset: 0 });
+
+const Hint = styled(Typography)({
+  flex: 1,
+  minWidth: 0,
+  textTransform: 'none',
+  paddingRight: 8,
+  textAlign: 'left',
+});
+
+/**
+ * The home search bar: its "Categories" block opens the category tree, the rest the search start page.
+ * The two are buttons side by side, not one inside the other, so each can be reached and named on its own;
+ * the search button's name is the short one its hint describes.
+ */
 export function CustomSearchBar({ categories }: { categories: readonly Categories[] }) {
   const navigator = useNavigator();
-  const openCategories = (event: MouseEvent) => {
-    event.stopPropagation();
+  const hintId = useId();
+  const openCategories = () => {
     void navigator.push(<CategoryListing categories={categories} />, { maintainState: true });
   };
   const openSearch = () => {
     void navigator.push(<SearchPageStart />, { maintainState: true });
   };
   return (
-    <Card sx={{ m: '4px', borderRadius: '14px', boxShadow: 1, flexShrink: 0 }}>
-      <ButtonBase
-        component="div"
-        onClick={openSearch}
-        aria-label="Search"
-        sx={{ display: 'flex', width: '100%', height: barHeight, justifyContent: 'flex-start' }}
-      >
-        <ButtonBase
-          onClick={openCategories}
-          aria-label="Categories"
-          sx={{
-            height: '100%',
-            px: '6px',
-            gap: '2px',
-            backgroundColor: gradientStart,
-            borderTopLeftRadius: '14px',
-            borderBottomLeftRadius: '14px',
-            color: '#fff',
-            flexShrink: 0,
-          }}
-        >
-          <PlaylistPlay sx={{ color: '#fff' }} />
-          <Typography
-            variant="h6"
-            component="span"
-            sx={{
-              color: '#fff',
-              fontSize: 8,
-              lineHeight: 1,
-              // Turned to read from bottom to top, taking up its turned size in the row.
-              writingMode: 'vertical-rl',
-              transform: 'rotate(180deg)',
-            }}
-          >
-            Categories
-          </Typography>
-        </ButtonBase>
+    <Bar>
+      <CategoryBlock onClick={openCategories}>
+        <PlaylistPlay sx={{ color: '#fff' }} />
+        <CategoryWord variant="h6" component="span">
+          Categories
+        </CategoryWord>
+      </CategoryBlock>
+      <SearchArea>
         <Search sx={{ fontSize: 14, mx: '8px', color: '#000', flexShrink: 0 }} />
-        <Typography variant="overline" noWrap sx={{ flex: 1, minWidth: 0, textTransform: 'none', pr: '8px' }}>
+        <Hint id={hintId} variant="overline" noWrap>
           Search product name,service name or shop name
-        </Typography>
-      </ButtonBase>
-    </Card>
+        </Hint>
+        <SearchButton onClick={openSearch} aria-label="Search" aria-describedby={hintId} />
+      </SearchArea>
+    </Bar>
   );
 }

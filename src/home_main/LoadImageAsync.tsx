@@ -1,9 +1,27 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { Spinner } from '../common/ui/Spinner';
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+const PictureBox = styled('div')({ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
+
+const Picture = styled('img')({
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  display: 'block',
+});
+
+const Placeholder = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /**
  * A network picture that covers its box: a spinner while it loads, the error icon when it
@@ -17,44 +35,27 @@ export function LoadImageAsync({ url }: { url: string | null | undefined }) {
 function LoadedPicture({ url }: { url: string | null }) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <PictureBox>
       {url && phase !== 'failed' && (
-        <Box
-          component="img"
+        <Picture
           src={url}
           alt=""
           loading="lazy"
           decoding="async"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            display: 'block',
-            visibility: phase === 'loaded' ? 'visible' : 'hidden',
-          }}
+          style={phase === 'loaded' ? undefined : { visibility: 'hidden' }}
         />
       )}
       {phase !== 'loaded' && (
-        <Box
-          data-testid={phase === 'failed' ? 'image-error' : 'image-loading'}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Placeholder data-testid={phase === 'failed' ? 'image-error' : 'image-loading'}>
           {phase === 'failed' ? (
             <ErrorIcon aria-label="Picture not available" />
           ) : (
             <Spinner strokeWidth={4} />
           )}
-        </Box>
+        </Placeholder>
       )}
-    </Box>
+    </PictureBox>
   );
 }

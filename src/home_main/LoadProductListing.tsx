@@ -1,15 +1,59 @@
-import { Box, Button, Typography } from '@mui/material';
-import { type UIEvent, useState } from 'react';
+import { Button, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo, type UIEvent, useState } from 'react';
 import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { CategoriesPage } from '../ViewMore';
+import { ListRow } from './OffscreenRow';
 import { ProductItemDisplay } from './ProductItemDisplay';
 
 const cardWidth = 200;
 const lineHeight = 280;
 /** Cards kept drawn beyond each edge of the row, so a swipe never shows a gap. */
 const overscan = 1;
+
+// Rows are drawn by the dozen while scrolling, so their styles are made once here.
+const Row = styled('section')({ display: 'flex', flexDirection: 'column' });
+
+const TitleLine = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 8px 0',
+  gap: 8,
+  minHeight: 33,
+});
+
+const Title = styled(Typography)({ color: '#000', flex: 1, minWidth: 0 }) as typeof Typography;
+
+const ViewAllButton = styled(Button)({
+  height: 25,
+  minWidth: 0,
+  padding: '0 10px',
+  lineHeight: '25px',
+  textTransform: 'none',
+  color: '#fff',
+  backgroundColor: '#2C25B3',
+  fontSize: 12,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '40%',
+  display: 'block',
+  '&:hover': { backgroundColor: '#2C25B3' },
+});
+
+const Line = styled('div')({
+  height: lineHeight,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const Track = styled('div')({ position: 'relative', height: '100%' });
+
+const Place = styled(ListRow)({ position: 'absolute', top: 0, height: '100%' });
 
 interface LoadProductListingProps {
   products: readonly Products[];
@@ -19,47 +63,28 @@ interface LoadProductListingProps {
 }
 
 /** A titled row of product cards; nothing at all when there are no products. */
-export function LoadProductListing({ products, name, categoryId }: LoadProductListingProps) {
+export const LoadProductListing = memo(function LoadProductListing({
+  products,
+  name,
+  categoryId,
+}: LoadProductListingProps) {
   const navigator = useNavigator();
   if (products.length === 0) return null;
   const viewAll = () => {
     void navigator.push(<CategoriesPage categoryId={categoryId} title={name} />, { maintainState: true });
   };
   return (
-    <Box component="section" aria-label={name} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '8px', pt: '8px', gap: '8px', minHeight: 33 }}>
-        <Typography variant="h4" component="h2" noWrap sx={{ color: '#000', flex: 1, minWidth: 0 }}>
+    <Row aria-label={name}>
+      <TitleLine>
+        <Title variant="h4" component="h2" noWrap>
           {name}
-        </Typography>
-        {categoryId !== 0 && (
-          <Button
-            onClick={viewAll}
-            sx={{
-              height: 25,
-              minWidth: 0,
-              px: '10px',
-              py: 0,
-              lineHeight: '25px',
-              textTransform: 'none',
-              color: '#fff',
-              backgroundColor: '#2C25B3',
-              fontSize: 12,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              maxWidth: '40%',
-              display: 'block',
-              '&:hover': { backgroundColor: '#2C25B3' },
-            }}
-          >
-            View All
-          </Button>
-        )}
-      </Box>
+        </Title>
+        {categoryId !== 0 && <ViewAllButton onClick={viewAll}>View All</ViewAllButton>}
+      </TitleLine>
       <ProductLine products={products} />
-    </Box>
+    </Row>
   );
-}
+});
 
 /** The horizontal line of cards; only the cards in view (and one beside them) are built. */
 function ProductLine({ products }: { products: readonly Products[] }) {
@@ -74,24 +99,22 @@ function ProductLine({ products }: { products: readonly Products[] }) {
   const cards = [];
   for (let index = first; index <= last; index++) {
     cards.push(
-      <Box key={index} sx={{ position: 'absolute', top: 0, left: index * cardWidth, height: '100%' }}>
+      // Only some cards are built, so each tells its place among all of them.
+      <Place
+        key={index}
+        style={{ left: index * cardWidth }}
+        aria-setsize={products.length}
+        aria-posinset={index + 1}
+      >
         <ProductItemDisplay product={products[index]} />
-      </Box>,
+      </Place>,
     );
   }
   return (
-    <Box
-      role="list"
-      onScroll={onScroll}
-      sx={{
-        height: lineHeight,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      <Box sx={{ position: 'relative', width: products.length * cardWidth, height: '100%' }}>{cards}</Box>
-    </Box>
+    <Line onScroll={onScroll}>
+      <Track role="list" style={{ width: products.length * cardWidth }}>
+        {cards}
+      </Track>
+    </Line>
   );
 }

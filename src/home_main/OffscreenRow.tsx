@@ -1,47 +1,86 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
-
-/** The scrolling element whose view decides which rows stay built. */
-export const OffscreenRoot = createContext<HTMLElement | null>(null);
 
 /** Rows within this distance of the view stay built, so a fling does not show blank space. */
 const keepBuiltMargin = '1500px 0px';
 
+type RowChange = (entry: IntersectionObserverEntry) => void;
+
+/**
+ * One IntersectionObserver for every row of a list, instead of one per row: a long scroll adds rows by
+ * the hundred, and each observer costs its own bookkeeping in every frame.
+ */
+export class RowWatcher {
+  private readonly rows = new Map<Element, RowChange>();
+  private readonly observer: IntersectionObserver | null;
+
+  constructor(root: HTMLElement) {
+    this.observer =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver(
+            (entries) => {
+              for (const entry of entries) this.rows.get(entry.target)?.(entry);
+            },
+            { root, rootMargin: keepBuiltMargin },
+          );
+  }
+
+  watch(row: Element, onChange: RowChange): () => void {
+    if (!this.observer) return () => {};
+    this.rows.set(row, onChange);
+    this.observer.observe(row);
+    return () => {
+      this.rows.delete(row);
+      this.observer?.unobserve(row);
+    };
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.rows.clear();
+  }
+}
+
+/** The watcher of the scrolling list whose view decides which rows stay built. */
+export const OffscreenRows = createContext<RowWatcher | null>(null);
+
+/** A row of the list that holds it; the list itself is an ARIA list, not a <ul>. */
+export const ListRow = styled('li')({ listStyle: 'none', margin: 0, padding: 0 });
+
 /**
  * A row of a long list that is taken down while far out of view and stands as an empty box
  * of its last measured height meanwhile, so the list keeps its length and scrolling stays put.
+ * A row given `deferredHeight` starts as such a box and is built once the watcher finds it near the
+ * view, after the first rows have been drawn: the first screen does not wait for rows below it.
  */
-export function OffscreenRow({ children }: { children: ReactNode }) {
-  const root = useContext(OffscreenRoot);
-  const box = useRef<HTMLDivElement | null>(null);
-  const [built, setBuilt] = useState(true);
-  const [height, setHeight] = useState(0);
+export function OffscreenRow({ children, deferredHeight }: { children: ReactNode; deferredHeight?: number }) {
+  const watcher = useContext(OffscreenRows);
+  const box = useRef<HTMLLIElement | null>(null);
+  const [built, setBuilt] = useState(
+    deferredHeight === undefined || typeof IntersectionObserver === 'undefined',
+  );
+  const [height, setHeight] = useState(deferredHeight ?? 0);
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!root || !element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries[entries.length - 1];
-        // A hidden list (another tab or page on top) has no view: leave the rows as they are.
-        if (!entry.rootBounds || entry.rootBounds.height === 0) return;
-        if (entry.isIntersecting) {
-          setBuilt(true);
-        } else {
-          const measured = element.getBoundingClientRect().height;
-          if (measured > 0) setHeight(measured);
-          setBuilt(false);
-        }
-      },
-      { root, rootMargin: keepBuiltMargin },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [root]);
+    if (!watcher || !element) return;
+    return watcher.watch(element, (entry) => {
+      // A hidden list (another tab or page on top) has no view: leave the rows as they are.
+      if (!entry.rootBounds || entry.rootBounds.height === 0) return;
+      if (entry.isIntersecting) {
+        setBuilt(true);
+      } else {
+        // The entry carries the row's size, so taking it down reads no layout.
+        if (entry.boundingClientRect.height > 0) setHeight(entry.boundingClientRect.height);
+        setBuilt(false);
+      }
+    });
+  }, [watcher]);
 
   return (
-    <Box ref={box} sx={built ? undefined : { height }} data-offscreen={built ? undefined : 'true'}>
+    <ListRow ref={box} style={built ? undefined : { height }} data-offscreen={built ? undefined : 'true'}>
       {built ? children : null}
-    </Box>
+    </ListRow>
   );
 }

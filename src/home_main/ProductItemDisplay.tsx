@@ -1,108 +1,138 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo, useId } from 'react';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
-import { ProductDetail, ProductDetailBloc } from '../product_detail';
 import { useNavigator } from '../toolkit/navigator';
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { BargainRibbon } from './BargainRibbon';
 import { LoadImageAsync } from './LoadImageAsync';
+import { Surface } from './surface';
 
 const cardWidth = 200;
 const tagSize = 42;
 
+const ProductScreen = lazyScreen<{ product: Products }>(
+  () => import('./ProductDetailPage'),
+  'ProductDetailPage',
+);
+
+// Drawn by the dozen on every page, so the styles are made once here rather than on each render.
+const Frame = styled('div')({ position: 'relative', width: cardWidth, height: '100%', flexShrink: 0 });
+
+const CardBox = styled(Surface)({
+  position: 'relative',
+  margin: 4,
+  height: 'calc(100% - 8px)',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+// Laid over the whole card: the card reacts to a tap anywhere, and the button is named by the product's
+// name alone, with the prices and views as its description, rather than by every text it covers.
+const TapArea = styled(ButtonBase)({
+  position: 'absolute',
+  inset: 0,
+  '&.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});
+
+const Texts = styled('div')({ padding: '0 6px 6px', textAlign: 'left' });
+
+const ListPrice = styled(Typography)({
+  color: '#9E9E9E',
+  textDecoration: 'line-through',
+}) as typeof Typography;
+
+const PictureBox = styled('div')({ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' });
+
+const PlainPicture = styled('img')({
+  display: 'block',
+  height: '100%',
+  maxWidth: '100%',
+  margin: '0 auto',
+  objectFit: 'contain',
+});
+
+const TagBox = styled('div')({
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: tagSize,
+  height: tagSize,
+  pointerEvents: 'none',
+});
+
+const TagPicture = styled('img')({ width: tagSize, height: tagSize, display: 'block' });
+
+const TagText = styled(Typography)({
+  position: 'absolute',
+  top: 17,
+  right: 20,
+  color: '#fff',
+  fontSize: 8,
+  lineHeight: 1.2,
+  whiteSpace: 'nowrap',
+  transform: 'rotate(-45deg)',
+}) as typeof Typography;
+
 /** The card of one product in a product row or grid; a tap opens the product screen. */
-export function ProductItemDisplay({ product }: { product: Products }) {
+export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: { product: Products }) {
   const navigator = useNavigator();
   const figure = commonMethod.discountPrice(product.product_price, product.sale_price);
   const open = () => {
-    void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />, {
-      maintainState: true,
-    });
+    void navigator.push(<ProductScreen product={product} />, { maintainState: true });
   };
+  const details = useId();
   return (
-    <Box sx={{ position: 'relative', width: cardWidth, height: '100%', flexShrink: 0 }}>
-      <Card sx={{ m: '4px', height: 'calc(100% - 8px)', borderRadius: '4px', boxShadow: 1 }}>
-        <CardActionArea
-          onClick={open}
-          aria-label={product.name ?? 'Product'}
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-        >
-          <ProductPicture product={product} />
-          <Box sx={{ px: '6px', pb: '6px', textAlign: 'left' }}>
-            <Typography variant="body1" noWrap>
-              {product.name ?? ''}
-            </Typography>
-            <Typography
-              variant="subtitle2"
-              component="p"
-              sx={{ color: '#9E9E9E', textDecoration: 'line-through' }}
-            >
+    <Frame>
+      <CardBox>
+        <ProductPicture product={product} />
+        <Texts>
+          <Typography variant="body1" noWrap aria-hidden>
+            {product.name ?? ''}
+          </Typography>
+          <div id={details}>
+            <ListPrice variant="subtitle2" component="p">
               NRS. {product.product_price ?? ''}
-            </Typography>
+            </ListPrice>
             <Typography variant="h4" component="p">
               NRS. {product.sale_price ?? ''}
             </Typography>
             <Typography variant="h3" component="p">
               {product.view ?? ''} people just viewed this.
             </Typography>
-          </Box>
-        </CardActionArea>
-      </Card>
+          </div>
+        </Texts>
+        <TapArea onClick={open} aria-label={product.name ?? 'Product'} aria-describedby={details} />
+      </CardBox>
       {figure !== null && figure !== 0 && <PriceTag figure={figure} />}
-    </Box>
+    </Frame>
   );
-}
+});
 
 function ProductPicture({ product }: { product: Products }) {
   const url = product.imgs[0]?.smallUrl ?? null;
   // Only a fixed-price product with a picture gets the plain picture; without one the error icon tells why.
   const bargain = product.negotiable !== 0;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <PictureBox>
       {bargain || !url ? (
         <LoadImageAsync url={url} />
       ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          sx={{ display: 'block', height: '100%', maxWidth: '100%', mx: 'auto', objectFit: 'contain' }}
-        />
+        <PlainPicture src={url} alt="" loading="lazy" decoding="async" />
       )}
       {bargain && <BargainRibbon />}
-    </Box>
+    </PictureBox>
   );
 }
 
 function PriceTag({ figure }: { figure: number }) {
   return (
-    <Box
-      data-testid="price-tag"
-      sx={{ position: 'absolute', top: 0, right: 0, width: tagSize, height: tagSize, pointerEvents: 'none' }}
-    >
-      <Box
-        component="img"
-        src="/images/price_tag.png"
-        alt=""
-        sx={{ width: tagSize, height: tagSize, display: 'block' }}
-      />
-      <Typography
-        component="span"
-        variant="h3"
-        sx={{
-          position: 'absolute',
-          top: 17,
-          right: 20,
-          color: '#fff',
-          fontSize: 8,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-          transform: 'rotate(-45deg)',
-        }}
-      >
+    <TagBox data-testid="price-tag">
+      <TagPicture src="/images/price_tag.png" alt="" />
+      <TagText component="span" variant="h3">
         {figure}%
-      </Typography>
-    </Box>
+      </TagText>
+    </TagBox>
   );
 }

@@ -1,7 +1,9 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as common_ui from '../common/common_ui';
+// The pieces themselves rather than the common_ui barrel, which would bring the snack bars and HTML views along.
+import { backGround } from '../common/ui/background';
 import { PullToRefresh, RefreshController } from '../common/ui/PullToRefresh';
+import { buildLoadingWidget } from '../common/ui/stateViews';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { HomeBloc } from './bloc/home_bloc';
 import { LoadHomeEvent, LoadNextPage, RetryEvent } from './bloc/home_event';
@@ -13,6 +15,7 @@ import {
   LoadedHomeState,
   LoadingHomeState,
   ProductSectionAdded,
+  ProductSectionFailed,
   ProductSectionLoading,
   RefreshFailed,
 } from './bloc/home_state';
@@ -24,11 +27,25 @@ import type { HomeDataResponse } from './model/HomeDataResponse';
 import type { Data as ProductSection } from './model/loadProductSection/data';
 
 /** Browsers report fractional scroll positions, so "at the end" allows for a pixel. */
-const endTolerance = 1;
+const endMargin = '0px 0px 1px 0px';
 
-function standsAtEnd(list: HTMLElement): boolean {
-  return list.clientHeight > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - endTolerance;
-}
+const Page = styled('div')({
+  position: 'relative',
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  overflow: 'hidden',
+});
+
+const SafeArea = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 'env(safe-area-inset-top)',
+});
 
 /** The storefront home page, the shell's first tab. */
 export function HomeMain() {
@@ -39,17 +56,22 @@ export function HomeMain() {
   const scrollController = useRef<HTMLDivElement | null>(null);
   const [productSections, setProductSections] = useState<readonly ProductSection[]>([]);
   const [homeData, setHomeData] = useState<HomeDataResponse | null>(null);
-  const wasAtEnd = useRef(false);
-  /** New rows were drawn while the list was hidden (its tab or a covering page), so nothing was measured. */
-  const drawnUnseen = useRef(false);
+  const [sectionError, setSectionError] = useState<string | null>(null);
+  const endMark = useRef<HTMLDivElement | null>(null);
+  const endWatch = useRef<IntersectionObserver | null>(null);
 
   useBlocListener(homeBloc, (state: HomeState) => {
     if (state instanceof LoadedHomeState) {
       refreshController.refreshCompleted();
       setHomeData(state.homeData);
       setProductSections([]);
+      setSectionError(null);
     } else if (state instanceof ProductSectionLoading) {
       setIsLoadingMore(true);
+      setSectionError(null);
+    } else if (state instanceof ProductSectionFailed) {
+      setIsLoadingMore(false);
+      setSectionError(state.message);
     } else if (state instanceof ProductSectionAdded) {
       setIsLoadingMore(false);
       setProductSections((shown) => (shown.length > 0 ? [...shown, ...state.sections] : state.sections));
@@ -72,79 +94,49 @@ export function HomeMain() {
     return undefined;
   }, [homeBloc]);
 
-  // One request per arrival at the end, as the shopper scrolls there.
-  const onScroll = useCallback(() => {
-    const list = scrollController.current;
-    if (!list) return;
-    const atEnd = standsAtEnd(list);
-    if (atEnd && !wasAtEnd.current) _getMoreData();
-    wasAtEnd.current = atEnd;
-  }, [_getMoreData]);
-
-  // A list that does not fill its view cannot be scrolled to its end, so after new content is
-  // drawn it asks on its own while it still stands at its end.
+  // The mark at the list's end asks for the next page on each arrival there. A list that does not fill
+  // its view cannot be scrolled to its end, so it is watched afresh after new rows are drawn: the observer
+  // then reports at once whether the list still stands at its end, and asks again if so. After a failed
+  // page only the shopper's "TRY AGAIN" asks.
   const showsHome = homeData !== null && !(state instanceof ErrorHomeState);
-  const askWhileAtEnd = useCallback(() => {
+  const watchesEnd = showsHome && sectionError === null;
+  useEffect(() => {
     const list = scrollController.current;
-    if (!list) return;
-    if (list.clientHeight === 0) {
-      drawnUnseen.current = true;
-      return;
-    }
-    drawnUnseen.current = false;
-    const atEnd = standsAtEnd(list);
-    if (atEnd) _getMoreData();
-    wasAtEnd.current = atEnd;
-  }, [_getMoreData]);
+    if (!watchesEnd || !list || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        // A hidden list (another tab or page on top) has no view and stands nowhere.
+        if (entry.isIntersecting && entry.rootBounds && entry.rootBounds.height > 0) _getMoreData();
+      },
+      { root: list, rootMargin: endMargin },
+    );
+    endWatch.current = observer;
+    return () => {
+      observer.disconnect();
+      endWatch.current = null;
+    };
+  }, [watchesEnd, _getMoreData]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again whenever new rows were drawn
   useEffect(() => {
-    if (showsHome) askWhileAtEnd();
-  }, [showsHome, homeData, productSections, askWhileAtEnd]);
-  // Rows that arrived while the list was hidden are measured once it is shown again.
-  useEffect(() => {
-    const list = scrollController.current;
-    if (!showsHome || !list || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (drawnUnseen.current && list.clientHeight > 0) askWhileAtEnd();
-    });
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, [showsHome, askWhileAtEnd]);
+    const observer = endWatch.current;
+    const mark = endMark.current;
+    if (!observer || !mark) return;
+    observer.unobserve(mark);
+    observer.observe(mark);
+  }, [watchesEnd, homeData, productSections]);
 
   if (state instanceof ErrorHomeState) return <HomeErrorPage onRetry={_reload} />;
-  if (state instanceof InitialHomeState || state instanceof LoadingHomeState)
-    return common_ui.buildLoadingWidget();
+  if (state instanceof InitialHomeState || state instanceof LoadingHomeState) return buildLoadingWidget();
   // Only a reload can fail before any answer was shown: the error page then offers another try.
   if (homeData === null) {
-    return state instanceof RefreshFailed ? (
-      <HomeErrorPage onRetry={_reload} />
-    ) : (
-      common_ui.buildLoadingWidget()
-    );
+    return state instanceof RefreshFailed ? <HomeErrorPage onRetry={_reload} /> : buildLoadingWidget();
   }
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        overflow: 'hidden',
-      }}
-    >
-      {common_ui.backGround()}
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
+    <Page>
+      {backGround()}
+      <SafeArea>
         <CustomAppBar />
         <CustomSearchBar categories={homeData.data.categories} />
         <PullToRefresh
@@ -152,7 +144,6 @@ export function HomeMain() {
           enablePullDown
           onRefresh={_reload}
           scrollRef={scrollController}
-          onScroll={onScroll}
           label="Home"
         >
           <HomeList
@@ -161,9 +152,12 @@ export function HomeMain() {
             scrollRoot={scrollController}
             isEndOfPage={isEndOfPage}
             isLoadingMore={isLoadingMore}
+            sectionError={sectionError}
+            onRetrySection={_getMoreData}
+            endRef={endMark}
           />
         </PullToRefresh>
-      </Box>
-    </Box>
+      </SafeArea>
+    </Page>
   );
 }

@@ -1,15 +1,17 @@
 import Add from '@mui/icons-material/Add';
-import { Box, Card } from '@mui/material';
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
 import type { Imgs } from '../common/model/imgs';
+import { debugPrint } from '../toolkit/log/debugPrint';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { Slideshows } from './model/slideshows';
+import { type SlidesProps, SlideTrack } from './slides';
+import { Surface } from './surface';
 
-const fallbackPicture = '/images/fire.png';
-const secondsPerPicture = 4;
 const dotSize = 2;
+
+const CarouselCard = styled(Surface)({ margin: 4, flexShrink: 0 });
 
 /** The home slider over the slides' pictures: as wide as the screen, 0.275 of its width high. */
 export function carousel(slides: readonly Slideshows[], _context?: unknown) {
@@ -31,7 +33,7 @@ function PictureCarousel({ urls, heightFactor, label }: PictureCarouselProps) {
   const { width } = useScreenSize();
   const height = width * heightFactor;
   return (
-    <Card sx={{ m: '4px', borderRadius: '4px', boxShadow: 1, overflow: 'hidden', flexShrink: 0 }}>
+    <CarouselCard>
       <Box
         role="region"
         aria-label={label}
@@ -45,47 +47,52 @@ function PictureCarousel({ urls, heightFactor, label }: PictureCarouselProps) {
           <Slides urls={urls} />
         )}
       </Box>
-    </Card>
+    </CarouselCard>
   );
 }
 
-function Slides({ urls }: { urls: readonly (string | null | undefined)[] }) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true }, [
-    Autoplay({ delay: secondsPerPicture * 1000, stopOnInteraction: false }),
-  ]);
+type AttachSlider = typeof import('./slider').attachSlider;
+
+let loadingSlider: Promise<AttachSlider> | null = null;
+
+function loadSlider(): Promise<AttachSlider> {
+  loadingSlider ??= import('./slider').then(
+    (module) => module.attachSlider,
+    (error: unknown) => {
+      loadingSlider = null;
+      throw error;
+    },
+  );
+  return loadingSlider;
+}
+
+/**
+ * The strip is drawn at once with its first picture in view; the carousel library loads meanwhile,
+ * off the way to the first product row, and only adds the motion. Should it fail to load, the first
+ * picture stands still.
+ */
+function Slides({ urls }: SlidesProps) {
+  const viewport = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(0);
+  const slideCount = urls.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the library is set up afresh for a new number of slides
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
+    let detach: (() => void) | null = null;
+    let live = true;
+    loadSlider().then(
+      (attachSlider) => {
+        if (live && viewport.current) detach = attachSlider(viewport.current, setSelected);
+      },
+      (error: unknown) => debugPrint('Loading the carousel failed:', error),
+    );
     return () => {
-      embla.off('select', onSelect);
+      live = false;
+      detach?.();
     };
-  }, [embla]);
+  }, [slideCount]);
   return (
     <>
-      <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '100%' }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {urls.map((url, index) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat; the position is the identity
-              key={index}
-              component="img"
-              src={url || fallbackPicture}
-              alt=""
-              draggable={false}
-              sx={{
-                flex: '0 0 100%',
-                minWidth: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'fill',
-                display: 'block',
-              }}
-            />
-          ))}
-        </Box>
-      </Box>
+      <SlideTrack urls={urls} viewportRef={viewport} />
       <Dots count={urls.length} selected={selected} />
     </>
   );

@@ -2,9 +2,9 @@ import AccountCircle from '@mui/icons-material/AccountCircle';
 import HomeIcon from '@mui/icons-material/Home';
 import OfflineBolt from '@mui/icons-material/OfflineBolt';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import { Box, Tab, Tabs } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { type ComponentType, Suspense, useEffect, useState } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { styled, ThemeProvider } from '@mui/material/styles';
+import { type ComponentType, type KeyboardEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { Account } from '../AccountPage';
 import { accentColor, appTheme, brandGradientFor } from '../app_theme';
 import { buildLoadingWidget } from '../common/ui/stateViews';
@@ -59,7 +59,7 @@ function TabbedPage() {
             <Box
               key={label}
               role="tabpanel"
-              aria-label={label}
+              aria-labelledby={tabId(index)}
               hidden={index !== selected}
               sx={{
                 position: 'absolute',
@@ -79,35 +79,67 @@ function TabbedPage() {
         )}
       </Box>
       <Box sx={{ position: 'relative', background: brandGradientFor(width, tabBarHeight) }}>
-        <Tabs
-          value={selected}
-          onChange={(_, index: number) => select(index)}
-          variant="fullWidth"
-          aria-label="Main tabs"
-          sx={{
-            minHeight: tabBarHeight,
-            '& .MuiTabs-indicator': { backgroundColor: 'transparent', height: 7 },
-            '& .MuiTabs-indicator::after': {
-              content: '""',
-              position: 'absolute',
-              left: 5,
-              right: 5,
-              top: 0,
-              height: 2,
-              backgroundColor: accentColor,
-            },
-          }}
-        >
-          {tabs.map(({ label, icon: Icon }) => (
-            <Tab
-              key={label}
-              aria-label={label}
-              icon={<Icon />}
-              sx={{ minHeight: tabBarHeight, color: '#fff', '&.Mui-selected': { color: '#fff' } }}
-            />
-          ))}
-        </Tabs>
+        <TabBar selected={selected} onSelect={select} />
       </Box>
     </Box>
+  );
+}
+
+const TabList = styled('div')({ display: 'flex', minHeight: tabBarHeight });
+
+const TabButton = styled(ButtonBase)({
+  flex: 1,
+  minHeight: tabBarHeight,
+  color: '#fff',
+  '&.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+});
+
+const Indicator = styled('span')({
+  position: 'absolute',
+  left: 5,
+  right: 5,
+  bottom: 5,
+  height: 2,
+  backgroundColor: accentColor,
+});
+
+const tabId = (index: number) => `shell-tab-${index}`;
+
+/**
+ * The bar of the four icon tabs. Only the selected tab is in the tab order; the arrow keys, Home and End
+ * move between tabs, and Enter, Space or a tap selects one.
+ */
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const bar = useRef<HTMLDivElement | null>(null);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...(bar.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+    const at = buttons.indexOf(document.activeElement as HTMLElement);
+    const next = {
+      ArrowRight: (at + 1) % buttons.length,
+      ArrowLeft: (at - 1 + buttons.length) % buttons.length,
+      Home: 0,
+      End: buttons.length - 1,
+    }[event.key];
+    if (next === undefined || at < 0) return;
+    event.preventDefault();
+    buttons[next].focus();
+  };
+  return (
+    <TabList ref={bar} role="tablist" aria-label="Main tabs" onKeyDown={onKeyDown}>
+      {tabs.map(({ label, icon: Icon }, index) => (
+        <TabButton
+          key={label}
+          id={tabId(index)}
+          role="tab"
+          aria-label={label}
+          aria-selected={index === selected}
+          tabIndex={index === selected ? 0 : -1}
+          onClick={() => onSelect(index)}
+        >
+          <Icon />
+          {index === selected && <Indicator />}
+        </TabButton>
+      ))}
+    </TabList>
   );
 }

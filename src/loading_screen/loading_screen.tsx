@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { Spinner } from '../common/ui/Spinner';
 import { HomeMain } from '../home_main';
+import { askHomeEarly } from '../home_main/repository/homePrefetch';
 import { Home } from '../home_screen/home';
 import { useBlocListener, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
@@ -45,7 +46,8 @@ export function LoadingStates() {
   });
   useEffect(() => {
     bloc.add(new LoadingStart());
-    // The first tab's code loads meanwhile, so the shell can draw it at once.
+    // The first tab's code and its answer load meanwhile, so the shell can draw the home at once.
+    askHomeEarly();
     HomeMain.preload().catch(() => {});
   }, [bloc]);
   return <Box sx={{ height: 24 }} />;

@@ -1,6 +1,8 @@
 // Shared set-up of the unit and component tests.
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadLosslessDecoder } from '../toolkit/json';
+import { preloadSnackHost } from '../toolkit/navigator/LazySnackHost';
 
 afterEach(() => cleanup());
 
@@ -38,3 +40,9 @@ if (typeof window !== 'undefined') {
     }
   };
 }
+
+// The app loads the snack-bar widgets with the first bar; loaded ahead here, a test sees a bar as soon as it is queued.
+if (typeof window !== 'undefined') await preloadSnackHost();
+
+// Node 20 gives JSON.parse no source text, so the decoder falls back to lossless-json, which loads on its own.
+await loadLosslessDecoder();

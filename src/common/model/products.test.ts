@@ -68,6 +68,12 @@ describe('Products.fromJsonMap', () => {
       '"sale_price" must be an integer, found real 999.0',
     ],
     ['"name" as a number', '{"name": 5}', [], '"name" must be a text, found integer 5'],
+    [
+      'an id beyond 2^53, which would round to another product',
+      '{"id": 9007199254740993}',
+      [],
+      '"id" is an integer too large to read exactly: 9007199254740993',
+    ],
     ['no "imgs"', '{}', ['imgs'], '"imgs" must be an array, found null'],
     ['"imgs" null', '{"imgs": null}', [], '"imgs" must be an array, found null'],
     [

@@ -8,42 +8,45 @@ import { Ratings } from './ratings';
  * Every field is kept, used or not, so that a product written back loses nothing.
  */
 export class Products {
-  declare readonly id: number | null;
-  declare readonly user_id: number | null;
-  declare readonly name: string | null;
-  declare readonly slug: string | null;
-  declare readonly view: number | null;
-  declare readonly main: number | null;
-  declare readonly color: string | null;
+  readonly id!: number | null;
+  readonly user_id!: number | null;
+  readonly name!: string | null;
+  readonly slug!: string | null;
+  readonly view!: number | null;
+  readonly main!: number | null;
+  readonly color!: string | null;
   /** List price, in whole currency units. */
-  declare readonly product_price: number | null;
+  readonly product_price!: number | null;
   /** Selling price, in whole currency units. */
-  declare readonly sale_price: number | null;
-  declare readonly super_store_status: number | null;
-  declare readonly quality: string | null;
+  readonly sale_price!: number | null;
+  readonly super_store_status!: number | null;
+  readonly quality!: string | null;
   /** 0: the price is fixed; anything else, absent included: the shopper may bargain. */
-  declare readonly negotiable: number | null;
-  declare readonly tax: number | null;
-  declare readonly approved: number | null;
-  declare readonly sku: string | null;
-  declare readonly stock_quantity: number | null;
-  declare readonly stock: number | null;
-  declare readonly prebooking: number | null;
-  declare readonly commission: number | null;
+  readonly negotiable!: number | null;
+  readonly tax!: number | null;
+  readonly approved!: number | null;
+  readonly sku!: string | null;
+  readonly stock_quantity!: number | null;
+  readonly stock!: number | null;
+  readonly prebooking!: number | null;
+  readonly commission!: number | null;
   /** HTML. */
-  declare readonly long_description: string | null;
+  readonly long_description!: string | null;
   /** HTML. */
-  declare readonly short_description: string | null;
-  declare readonly brand_id: number | null;
-  declare readonly from: number | null;
-  declare readonly to: number | null;
-  declare readonly status: string | null;
-  declare readonly created_at: string | null;
-  declare readonly updated_at: string | null;
-  declare readonly superStoreStatus: number | null;
-  declare readonly ratings: Ratings;
-  declare readonly imgs: Imgs[];
+  readonly short_description!: string | null;
+  readonly brand_id!: number | null;
+  readonly from!: number | null;
+  readonly to!: number | null;
+  readonly status!: string | null;
+  readonly created_at!: string | null;
+  readonly updated_at!: string | null;
+  readonly superStoreStatus!: number | null;
+  readonly ratings!: Ratings;
+  readonly imgs!: Imgs[];
 
+  // The fields are real class fields, so each record is made with all of them in place and the copy below
+  // only fills them in. Added one by one instead, thirty keys push the object into a slow dictionary
+  // layout, which the home's hundreds of cards pay for in memory and in every read.
   constructor(fields: Omit<Products, 'toJson' | 'getsalePriceQty'>) {
     Object.assign(this, fields);
   }

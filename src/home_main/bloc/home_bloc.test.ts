@@ -6,12 +6,14 @@ import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { decodeJson } from '../../toolkit/json';
 import { homeText, sectionPageText } from '../model/homeFixtures';
 import { HomeDataApiProvider, HomeRepository } from '../repository/home_repository';
+import { askHomeEarly } from '../repository/homePrefetch';
 import { HomeBloc } from './home_bloc';
 import { LoadHomeEvent, LoadNextPage, RetryEvent } from './home_event';
 import {
   type ErrorHomeState,
   type LoadedHomeState,
   ProductSectionAdded,
+  type ProductSectionFailed,
   type RefreshFailed,
 } from './home_state';
 
@@ -107,17 +109,24 @@ describe('HomeBloc against the sample back end', () => {
     },
   );
 
-  it('asks for a failed section page again instead of skipping its sections', async () => {
-    const bloc = new HomeBloc();
-    await statesOf(bloc, new LoadHomeEvent(), new LoadNextPage());
-    await fault({ path: '/api/product-section', kind: 'drop', times: 1 });
-    const failed = await statesOf(bloc, new LoadNextPage());
-    expect(namesOf(failed)).toEqual(['ProductSectionLoading', 'ErrorHomeState']);
-    expect([bloc.page, bloc.isLoading]).toEqual([2, false]);
-    const again = await statesOf(bloc, new LoadNextPage());
-    expect(titlesOf(again).length).toBeGreaterThan(0);
-    expect(bloc.page).toBe(3);
-  });
+  it.each([
+    ['no connection', { kind: 'drop' }, noNetworkMessage],
+    ['a bad status', { kind: 'status', status: 502 }, 'Received invalid status code: 502'],
+  ])(
+    'keeps the home on a section page that meets %s and asks for that page again',
+    async (_, rule, message) => {
+      const bloc = new HomeBloc();
+      await statesOf(bloc, new LoadHomeEvent(), new LoadNextPage());
+      await fault({ path: '/api/product-section', ...rule, times: 1 });
+      const failed = await statesOf(bloc, new LoadNextPage());
+      expect(namesOf(failed)).toEqual(['ProductSectionLoading', 'ProductSectionFailed']);
+      expect((failed[1] as ProductSectionFailed).message).toBe(message);
+      expect([bloc.page, bloc.isLoading]).toEqual([2, false]);
+      const again = await statesOf(bloc, new LoadNextPage());
+      expect(titlesOf(again).length).toBeGreaterThan(0);
+      expect(bloc.page).toBe(3);
+    },
+  );
 });
 
 /** A provider that answers from fixtures, for answers the sample back end never gives. */
@@ -183,17 +192,42 @@ describe('HomeBloc paging rules', () => {
     for (const state of states.slice(1)) expect((state as ErrorHomeState).message).toContain(message);
   });
 
-  it('reports an unreadable section page as an error and stays usable', async () => {
+  it('reports an unreadable section page as a failed page and stays usable', async () => {
     const { bloc, provider } = fixedBloc(homeText, (page) =>
       page === 1 ? '{"product_sections": {"data": [{"products": []}]}}' : sectionPageText(page, 3),
     );
     const states = await statesOf(bloc, new LoadNextPage(), new LoadNextPage());
     expect(namesOf(states)).toEqual([
       'ProductSectionLoading',
-      'ErrorHomeState',
+      'ProductSectionFailed',
       'ProductSectionLoading',
-      'ErrorHomeState',
+      'ProductSectionFailed',
     ]);
     expect([provider.asked, bloc.isLoading]).toEqual([[1, 1], false]);
+  });
+});
+
+describe('HomeBloc and the home answer asked for at start-up', () => {
+  it('takes the early answer for its first load only, so the home is not asked twice', async () => {
+    const early = new FixedProvider(homeText, (page) => sectionPageText(page, 1));
+    const earlyHome = vi.spyOn(early, 'getHome');
+    askHomeEarly(early);
+    askHomeEarly(early);
+    const { bloc, provider } = fixedBloc(homeText, (page) => sectionPageText(page, 1));
+    const ownHome = vi.spyOn(provider, 'getHome');
+
+    expect(namesOf(await statesOf(bloc, new LoadHomeEvent()))).toEqual([
+      'LoadingHomeState',
+      'LoadedHomeState',
+    ]);
+    expect([earlyHome.mock.calls.length, ownHome.mock.calls.length]).toEqual([1, 0]);
+
+    await statesOf(bloc, new RetryEvent());
+    const { bloc: later, provider: laterProvider } = fixedBloc(homeText, (page) => sectionPageText(page, 1));
+    const laterHome = vi.spyOn(laterProvider, 'getHome');
+    await statesOf(later, new LoadHomeEvent());
+    expect([earlyHome.mock.calls.length, ownHome.mock.calls.length, laterHome.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

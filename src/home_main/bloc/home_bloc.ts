@@ -7,6 +7,7 @@ import { textOf } from '../../toolkit/textOf';
 import { HomeDataResponse } from '../model/HomeDataResponse';
 import { ProductSectionList } from '../model/loadProductSection/ProductSectionList';
 import { HomeDataApiProvider, HomeRepository } from '../repository/home_repository';
+import { takeEarlyHome } from '../repository/homePrefetch';
 import { type HomeEvent, LoadHomeEvent, LoadNextPage, RetryEvent } from './home_event';
 import {
   EndOfPageState,
@@ -16,6 +17,7 @@ import {
   LoadedHomeState,
   LoadingHomeState,
   ProductSectionAdded,
+  ProductSectionFailed,
   ProductSectionLoading,
   RefreshFailed,
 } from './home_state';
@@ -42,7 +44,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     yield new LoadingHomeState();
     let answer: ApiResponse;
     try {
-      answer = await this.homeRepository.getHome();
+      // Start-up asked for the home answer already while its screen showed; only a first load takes it.
+      answer = await (takeEarlyHome() ?? this.homeRepository.getHome());
     } catch (error) {
       yield new ErrorHomeState(textOf(error));
       return;
@@ -94,11 +97,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         this.page += 1;
         yield new ProductSectionAdded(sections.data);
       } else if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {
-        yield new ErrorHomeState(answer.message);
+        yield new ProductSectionFailed(answer.message);
       }
     } catch (error) {
       debugPrint('Product sections unreadable:', error);
-      yield new ErrorHomeState(textOf(error));
+      yield new ProductSectionFailed(textOf(error));
     } finally {
       this.isLoading = false;
     }

@@ -35,4 +35,14 @@ export class ProductSectionAdded extends HomeState {
   }
 }
 
+/**
+ * A section page failed while the home is on show: the page keeps what it shows and offers to ask for
+ * that page again, instead of giving up what the shopper was reading for the error page.
+ */
+export class ProductSectionFailed extends HomeState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class EndOfPageState extends HomeState {}

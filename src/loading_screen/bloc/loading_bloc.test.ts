@@ -87,4 +87,48 @@ describe('LoadingBloc', () => {
     expect(namesOf(states)).toEqual(['LoadingDataState', 'LoadingError']);
     expect((states[1] as LoadingError).message).toContain('quota exceeded');
   });
+
+  describe('with a back end that does not answer', () => {
+    /** Rejects only when the request is aborted, as a hung connection does. */
+    const whenAborted = (signal: AbortSignal | null | undefined) =>
+      new Promise<never>((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      ['no answer at all', (init?: RequestInit) => whenAborted(init?.signal)],
+      [
+        'headers but a body that never ends',
+        async (init?: RequestInit) =>
+          ({
+            type: 'basic',
+            status: 200,
+            headers: new Headers({ 'content-type': 'application/json' }),
+            text: () => whenAborted(init?.signal),
+          }) as unknown as Response,
+      ],
+    ])('gives up after 5 s on %s and ends in LoadingError', async (_, answer) => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((_url: string, init?: RequestInit) => answer(init)),
+      );
+      const bloc = new LoadingBloc();
+      const states: unknown[] = [];
+      bloc.subscribe((state) => states.push(state));
+      bloc.add(new LoadingStart());
+
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(namesOf(states)).toEqual(['LoadingDataState']);
+      await vi.advanceTimersByTimeAsync(200);
+      await bloc.settled();
+
+      expect(namesOf(states)).toEqual(['LoadingDataState', 'LoadingError']);
+    });
+  });
 });

@@ -1,4 +1,17 @@
-import { decodeJson, encodeJson, formatReal, isJsonMap, type JsonMap, JsonReal } from './json';
+import { setFlagsFromString } from 'node:v8';
+import {
+  decodeJson,
+  decodeJsonLossless,
+  decodeJsonWithSource,
+  encodeJson,
+  formatReal,
+  isJsonMap,
+  JsonLargeInteger,
+  type JsonMap,
+  JsonReal,
+  loadLosslessDecoder,
+  platformGivesSource,
+} from './json';
 import {
   asJsonMap,
   JsonReadError,
@@ -17,13 +30,27 @@ import {
 
 const map = (text: string): JsonMap => asJsonMap(decodeJson(text));
 
-describe('decodeJson', () => {
+// Node 20 keeps the reviver's source text behind a flag that newer Node and the browsers have on; turning it on
+// here lets the one table below run the platform decoder and the fallback on the same cases.
+if (!platformGivesSource()) setFlagsFromString('--harmony-json-parse-with-source');
+beforeAll(loadLosslessDecoder);
+
+describe.each([
+  ['JSON.parse with source', decodeJsonWithSource],
+  ['lossless-json', decodeJsonLossless],
+])('decoding with %s', (_, decode) => {
+  it('runs where it is meant to', () => {
+    expect(platformGivesSource()).toBe(true);
+  });
+
   it.each([
     ['4', 4],
     ['-12', -12],
     ['0', 0],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', -Number.MAX_SAFE_INTEGER],
   ])('reads the integer literal %s as a plain number', (text, value) => {
-    expect(decodeJson(text)).toBe(value);
+    expect(decode(text)).toBe(value);
   });
 
   it.each([
@@ -32,18 +59,41 @@ describe('decodeJson', () => {
     ['-0.5', -0.5],
     ['1e3', 1000],
     ['2E-2', 0.02],
+    ['12345678901234567890.0', 1.2345678901234567e19],
   ])('reads %s as a real', (text, value) => {
-    expect(decodeJson(text)).toEqual(new JsonReal(value));
+    expect(decode(text)).toEqual(new JsonReal(value));
   });
 
+  it.each(['9007199254740992', '12345678901234567890', '-9007199254740993'])(
+    'keeps the integer %s, too large to hold exactly, as its text',
+    (text) => {
+      expect(decode(`{"id": ${text}}`)).toEqual({ id: new JsonLargeInteger(text) });
+    },
+  );
+
   it('keeps the kind of numbers inside objects and arrays', () => {
-    const decoded = map('{"a": [1, 1.0], "b": {"c": 2.5}}');
+    const decoded = asJsonMap(decode('{"a": [1, 1.0], "b": {"c": 2.5}}'));
     expect(decoded.a).toEqual([1, new JsonReal(1)]);
     expect(readObject(decoded, 'b', (b) => b.c)).toEqual(new JsonReal(2.5));
   });
 
-  it('fails on text that is not JSON', () => {
-    expect(() => decodeJson('{"a": 1')).toThrow(SyntaxError);
+  it.each([
+    ['{"a": 1, "a": 2}', { a: 2 }],
+    ['{"a": {"x": 1}, "b": true, "a": [1.5]}', { a: [new JsonReal(1.5)], b: true }],
+    ['[{"k": "x", "k": null}]', [{ k: null }]],
+  ])('reads a repeated key in %s with its last value', (text, value) => {
+    expect(decode(text)).toEqual(value);
+  });
+
+  it('reads texts with escapes and keeps "__proto__" an own key', () => {
+    const decoded = asJsonMap(decode('{"t": "Rs. 1,500 \\u0935 \\"x\\"\\n", "__proto__": {"polluted": 1}}'));
+    expect(decoded.t).toBe('Rs. 1,500 व "x"\n');
+    expect(Object.keys(decoded)).toEqual(['t', '__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each(['{"a": 1', '', '[1,]', "{'a': 1}"])('fails on %j, which is not JSON', (text) => {
+    expect(() => decode(text)).toThrow(SyntaxError);
   });
 });
 
@@ -75,7 +125,8 @@ describe('encodeJson', () => {
   });
 
   it('reads back what it wrote, kinds included', () => {
-    const text = '{"id":7,"average":4.0,"tags":["a",null,true],"nested":{"x":-1.5}}';
+    const text =
+      '{"id":7,"average":4.0,"tags":["a",null,true],"nested":{"x":-1.5},"big":12345678901234567890}';
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 });
@@ -120,6 +171,11 @@ describe('readers', () => {
   it.each([
     ['readInt of a real', () => readInt(sample, 'real'), '"real" must be an integer, found real 4.0'],
     ['readInt of a text', () => readInt(sample, 'text'), '"text" must be an integer, found string'],
+    [
+      'readInt of an integer beyond 2^53',
+      () => readInt(map('{"id": 9007199254740993}'), 'id'),
+      '"id" is an integer too large to read exactly: 9007199254740993',
+    ],
     ['readReal of a text', () => readReal(sample, 'text'), '"text" must be a number, found string'],
     ['readText of a number', () => readText(sample, 'int'), '"int" must be a text, found integer 4'],
     ['readBool of a number', () => readBool(sample, 'int'), '"int" must be a boolean, found integer 4'],

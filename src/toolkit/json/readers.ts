@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonReal, type JsonValue } from './json';
+import { isJsonMap, JsonLargeInteger, type JsonMap, JsonReal, type JsonValue } from './json';
 
 /** A decoded answer that does not have the shape a record expects. */
 export class JsonReadError extends Error {
@@ -8,6 +8,7 @@ export class JsonReadError extends Error {
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (value instanceof JsonReal) return `real ${value.toString()}`;
+  if (value instanceof JsonLargeInteger) return `integer ${value.source}`;
   if (Array.isArray(value)) return 'array';
   return typeof value === 'number' ? `integer ${value}` : typeof value;
 }
@@ -22,20 +23,27 @@ export function asJsonMap(value: unknown, what = 'answer'): JsonMap {
   return value;
 }
 
-/** An integer field: a JSON integer literal, or null/missing for absent. 999.0 is refused. */
+/**
+ * An integer field: a JSON integer literal, or null/missing for absent. 999.0 is refused, and so is an
+ * integer too large to hold exactly, which would otherwise become a different id.
+ */
 export function readInt(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value instanceof JsonLargeInteger) {
+    throw new JsonReadError(`"${key}" is an integer too large to read exactly: ${value.source}`);
+  }
   throw wrongType(key, 'an integer', value);
 }
 
-/** A real field: any JSON number (4 and 4.0 alike), or null/missing for absent. */
+/** A real field: any JSON number (4 and 4.0 alike, a huge integer to the nearest real), or null/missing for absent. */
 export function readReal(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'number') return value;
   if (value instanceof JsonReal) return value.value;
+  if (value instanceof JsonLargeInteger) return Number(value.source);
   throw wrongType(key, 'a number', value);
 }
 

@@ -9,8 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BuildContextScope } from './BuildContext';
+import { LazySnackHost } from './LazySnackHost';
 import { NavigatorController, type Route } from './NavigatorController';
-import { SnackHost } from './SnackHost';
 
 /**
  * A stack of pages. Only the top page shows; a covered page that keeps its state
@@ -61,7 +61,7 @@ function Page({
         }}
       >
         <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
-        <SnackHost queue={snackBars} />
+        <LazySnackHost queue={snackBars} />
       </Box>
     </BuildContextScope.Provider>
   );
