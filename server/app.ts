@@ -32,6 +32,11 @@ export interface ServerOptions {
   /** The built app; served with a fallback to its index.html for every other page address. */
   staticDir?: string;
   logger?: boolean;
+  /**
+   * Adds the fault switches ("/__control/faults", "/api/__fault/...") and the header echo. Only test
+   * fixtures pass it: on a server that others can reach, any visitor could switch the API off.
+   */
+  testHooks?: boolean;
 }
 
 /** The paths that never fall back to the app's page. */
@@ -47,7 +52,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const market = createMarket();
   app.decorate('market', market);
-  app.decorate('faults', createFaultSwitch());
 
   const { staticDir } = options;
   // The handlers come first: contexts registered later inherit them.
@@ -65,7 +69,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendMessage(reply, status, status >= 500 ? 'Server Error' : (error.message ?? 'Bad request.'));
   });
 
-  installFaultSwitch(app, app.faults);
+  if (options.testHooks) {
+    const faults = createFaultSwitch();
+    app.decorate('faults', faults);
+    installFaultSwitch(app, faults);
+  }
   imageRoutes(app, market);
   passwordResetRoutes(app);
   await app.register(
@@ -74,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api' },
   );
-  await app.register(faultRoutes, { prefix: '/api' });
+  if (options.testHooks) await app.register(faultRoutes, { prefix: '/api' });
 
   if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
 

@@ -26,7 +26,8 @@ export interface FaultSwitch {
 
 declare module 'fastify' {
   interface FastifyInstance {
-    faults: FaultSwitch;
+    /** Present on servers started with `testHooks`. */
+    faults?: FaultSwitch;
   }
 }
 

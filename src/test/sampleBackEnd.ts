@@ -8,14 +8,14 @@ export interface RunningBackEnd {
 }
 
 /**
- * Starts a sample back end for the file's tests and points the app's client at it.
+ * Starts a sample back end for the file's tests, with its fault switches, and points the app's client at it.
  * The handle is filled in before the first test runs.
  */
 export function useSampleBackEnd(): RunningBackEnd {
   const handle: RunningBackEnd = { url: '', apiBase: '' };
   let close: (() => Promise<void>) | null = null;
   beforeAll(async () => {
-    const server = await startServer({ port: 0 });
+    const server = await startServer({ port: 0, testHooks: true });
     handle.url = server.url;
     handle.apiBase = server.apiBase;
     settings.apiBaseUrl = server.apiBase;
