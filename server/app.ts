@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { countChanges } from './answerCache';
 import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
 import { catalogueRoutes } from './areas/catalogue';
@@ -9,6 +9,7 @@ import { negotiationRoutes } from './areas/negotiation';
 import { productRoutes } from './areas/product';
 import { wishlistRoutes } from './areas/wishlist';
 import { authRoutes } from './auth';
+import { registerCompression, serveBuiltApp } from './delivery';
 import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
 import { imageRoutes } from './images';
 import { sendMessage } from './json';
@@ -69,6 +70,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendMessage(reply, status, status >= 500 ? 'Server Error' : (error.message ?? 'Bad request.'));
   });
 
+  countChanges(app, market);
+  // Before the routes: it attaches itself to each route declared after it.
+  await registerCompression(app);
   if (options.testHooks) {
     const faults = createFaultSwitch();
     app.decorate('faults', faults);
@@ -84,7 +88,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   if (options.testHooks) await app.register(faultRoutes, { prefix: '/api' });
 
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (staticDir) await serveBuiltApp(app, staticDir);
 
   return app;
 }
