@@ -33,7 +33,7 @@ class BuiltAnswer {
   }
 }
 
-/** The client's preferred encoding among those we keep: brotli, then gzip; none when it refuses both. */
+/** The client's preferred encoding among those we keep, brotli on a tie; none when it refuses both. */
 export function preferredEncoding(header: string | string[] | undefined): Encoding | null {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   const quality = new Map<string, number>();
@@ -43,10 +43,10 @@ export function preferredEncoding(header: string | string[] | undefined): Encodi
     const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
     quality.set(name, q ? Number(q[1]) : 1);
   }
-  const accepted = (encoding: Encoding) => (quality.get(encoding) ?? quality.get('*') ?? 0) > 0;
-  if (accepted('br')) return 'br';
-  if (accepted('gzip')) return 'gzip';
-  return null;
+  const weight = (encoding: Encoding) => quality.get(encoding) ?? quality.get('*') ?? 0;
+  const [br, gzip] = [weight('br'), weight('gzip')];
+  if (br > 0 && br >= gzip) return 'br';
+  return gzip > 0 ? 'gzip' : null;
 }
 
 /** Enough for every page of every cached answer; a flood of made-up hosts cannot grow it without end. */

@@ -91,6 +91,7 @@ describe('answers of the API', () => {
   it.each([
     ['br', 'br'],
     ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
     ['identity', undefined],
     [undefined, undefined],
   ])('are compressed as a client that accepts %s takes them', async (accept, encoding) => {
