@@ -15,7 +15,7 @@ const modules: BenchModule[] = [homeAnswerModule, firstRowModule, cartModule, sc
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
-const distDir = resolve(process.env.BENCH_DIST || 'dist-bench');
+const distDir = resolve(process.env.BENCH_DIST || 'dist-e2e-bench');
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const launchArgs = [
   '--disable-gpu',
