@@ -1,6 +1,7 @@
 // The first product row of the app against a page without script that shows the same row.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import {
   type BenchContext,
   type BenchModule,
@@ -51,7 +52,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { documentLoaderURL?: string } };
 }
 
 /** Sums the renderer main thread's tasks between the page's navigation and the first-row mark. */
@@ -66,8 +67,15 @@ export function busyUntilMark(events: TraceEvent[]): number {
       event.args?.name === 'CrRendererMain',
   );
   const tid = main?.tid ?? mark.tid;
+  // History changes log navigation starts too, without a document; the page's own load names its address.
   const starts = events
-    .filter((event) => event.name === 'navigationStart' && event.pid === mark.pid && event.ts <= mark.ts)
+    .filter(
+      (event) =>
+        event.name === 'navigationStart' &&
+        event.pid === mark.pid &&
+        event.ts <= mark.ts &&
+        /^https?:/.test(event.args?.data?.documentLoaderURL ?? ''),
+    )
     .map((event) => event.ts);
   const start = starts.length > 0 ? Math.max(...starts) : Number.NEGATIVE_INFINITY;
   let busy = 0;
@@ -83,7 +91,8 @@ export function busyUntilMark(events: TraceEvent[]): number {
 function gzipWeight(distDir: string, path: string): number {
   const file = join(distDir, decodeURIComponent(path));
   if (existsSync(`${file}.gz`)) return statSync(`${file}.gz`).size;
-  return existsSync(file) ? statSync(file).size : 0;
+  // A build without copies (an older one, compared against) is weighed as gzip would send it.
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
 }
 
 async function load(context: BenchContext, url: string, how: Throttle, traced: boolean): Promise<Load> {
