@@ -152,8 +152,13 @@ export const cartModule: BenchModule = {
       await rawPageTab.goto(new URL('__bench/raw.html', server.url).href, { timeout: 120000 });
       for (const size of sizes) {
         const times = repetitions[size];
-        const app = await measure(appPage, 'app', size, times, detail);
-        const raw = await measure(rawPageTab, 'raw', size, times, detail);
+        // In turns, so that a busy moment of the machine falls on both alike.
+        const app: Timing[] = [];
+        const raw: Timing[] = [];
+        for (let time = 0; time < times; time++) {
+          app.push(...(await measure(appPage, 'app', size, 1, detail)));
+          raw.push(...(await measure(rawPageTab, 'raw', size, 1, detail)));
+        }
         const of = (timings: Timing[], key: keyof Timing) => median(timings.map((timing) => timing[key]));
         const [appAdd, rawAdd, appRead, rawRead] = [
           of(app, 'addPerRow'),
