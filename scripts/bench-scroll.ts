@@ -23,15 +23,24 @@ export function lengthenStorefront(market: Market): void {
   market.noteChange?.();
 }
 
-/** Finds the element the home scrolls in: the tallest one that can scroll. */
+/**
+ * Scrolls the element the home scrolls in: the tallest one that can scroll, found once, so the search
+ * does not weigh on the frames measured.
+ */
 function scrollHome(step: number): boolean {
-  const candidates = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
-    const overflow = getComputedStyle(element).overflowY;
-    return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 10;
-  });
-  const list = candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0] ?? document.scrollingElement;
-  if (!list) return false;
-  list.scrollBy(0, step);
+  const found = window as unknown as { __benchScroller?: Element };
+  if (!found.__benchScroller?.isConnected) {
+    const candidates = [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 10
+      );
+    });
+    found.__benchScroller =
+      candidates.sort((a, b) => b.scrollHeight - a.scrollHeight)[0] ?? document.scrollingElement ?? undefined;
+  }
+  if (!found.__benchScroller) return false;
+  found.__benchScroller.scrollBy(0, step);
   return true;
 }
 
