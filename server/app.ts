@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { countChanges } from './answerCache';
 import { accountRoutes } from './areas/account';
 import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
@@ -14,6 +14,7 @@ import { servicePictureRoutes, serviceRoutes } from './areas/services';
 import { socialRegistrationRoutes } from './areas/socialRegistration';
 import { wishlistRoutes } from './areas/wishlist';
 import { authRoutes } from './auth';
+import { registerCompression, serveBuiltApp } from './delivery';
 import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
 import { imageRoutes } from './images';
 import { sendMessage } from './json';
@@ -45,6 +46,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** Plays the outside services (Facebook) for development and tests; off unless asked for. */
   standIns?: boolean;
+  /**
+   * Adds the fault switches ("/__control/faults", "/api/__fault/...") and the header echo. Only test
+   * fixtures pass it: on a server that others can reach, any visitor could switch the API off.
+   */
+  testHooks?: boolean;
 }
 
 /** The paths that never fall back to the app's page. */
@@ -60,7 +66,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const market = createMarket();
   app.decorate('market', market);
-  app.decorate('faults', createFaultSwitch());
   app.decorate('standIns', options.standIns ?? process.env.CORVANA_STAND_INS === '1');
 
   const { staticDir } = options;
@@ -79,7 +84,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendMessage(reply, status, status >= 500 ? 'Server Error' : (error.message ?? 'Bad request.'));
   });
 
-  installFaultSwitch(app, app.faults);
+  countChanges(app, market);
+  // Before the routes: it attaches itself to each route declared after it.
+  await registerCompression(app);
+  if (options.testHooks) {
+    const faults = createFaultSwitch();
+    app.decorate('faults', faults);
+    installFaultSwitch(app, faults);
+  }
   imageRoutes(app, market);
   servicePictureRoutes(app, market);
   shopperPictureRoutes(app, market);
@@ -90,9 +102,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api' },
   );
-  await app.register(faultRoutes, { prefix: '/api' });
+  if (options.testHooks) await app.register(faultRoutes, { prefix: '/api' });
 
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (staticDir) await serveBuiltApp(app, staticDir);
 
   return app;
 }

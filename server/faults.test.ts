@@ -169,9 +169,11 @@ describe('the control switch', () => {
   });
 
   it('is also at hand in the process, on the server instance', async () => {
-    server.current.app.faults.set({ path: '/api/review/', kind: 'status', status: 500 });
+    const { faults } = server.current.app;
+    if (!faults) throw new Error('The test server has no fault switch');
+    faults.set({ path: '/api/review/', kind: 'status', status: 500 });
     expect((await call(server.current, 'review/1')).status).toBe(500);
-    server.current.app.faults.clear();
+    faults.clear();
     expect((await call(server.current, 'review/1')).status).toBe(200);
   });
 });

@@ -26,7 +26,8 @@ export interface FaultSwitch {
 
 declare module 'fastify' {
   interface FastifyInstance {
-    faults: FaultSwitch;
+    /** Present on servers started with `testHooks`. */
+    faults?: FaultSwitch;
   }
 }
 
@@ -78,8 +79,17 @@ export function parseRule(body: unknown): FaultRule | string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Keeps the answer out of the compressor, which holds the first bytes back until it has enough to tell
+ * whether they are compressed already: a stalled body would then stall its headers too.
+ */
+function leaveUncompressed(request: FastifyRequest): void {
+  request.headers['x-no-compression'] = 'stalled';
+}
+
 /** Sends the first bytes of `text` at once and the rest after `ms`. */
 function stalled(request: FastifyRequest, text: string, ms: number): PassThrough {
+  leaveUncompressed(request);
   const stream = new PassThrough();
   const cut = Math.min(8, Math.floor(text.length / 2));
   stream.write(text.slice(0, cut));

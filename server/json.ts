@@ -19,24 +19,52 @@ export class Real {
 
 export type Json = null | boolean | number | string | Real | Json[] | { [key: string]: Json | undefined };
 
+// Keys repeat across the records of an answer, so each is quoted once.
+const quotedKeys = new Map<string, string>();
+
+function quotedKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) {
+    quoted = `${JSON.stringify(key)}:`;
+    if (quotedKeys.size < 4096) quotedKeys.set(key, quoted);
+  }
+  return quoted;
+}
+
+// One pass over the value, appending to one text: no array of parts per record or list.
+function write(out: string, value: Json | undefined): string {
+  if (value === null || value === undefined) return `${out}null`;
+  switch (typeof value) {
+    case 'string':
+      return out + JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? out + value : `${out}null`;
+    case 'boolean':
+      return out + value;
+  }
+  if (value instanceof Real) return out + value.toJsonText();
+  if (Array.isArray(value)) {
+    let text = `${out}[`;
+    for (let index = 0; index < value.length; index++) {
+      if (index > 0) text += ',';
+      text = write(text, value[index]);
+    }
+    return `${text}]`;
+  }
+  let text = `${out}{`;
+  let first = true;
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    if (!first) text += ',';
+    first = false;
+    text = write(text + quotedKey(key), value[key]);
+  }
+  return `${text}}`;
+}
+
 /** Like JSON.stringify, but writes `Real` values with their fraction and absent fields as null. */
 export function encodeJson(value: Json | undefined): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof Real) return value.toJsonText();
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
-  switch (typeof value) {
-    case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
-    case 'string':
-    case 'boolean':
-      return JSON.stringify(value);
-    default: {
-      const fields = Object.entries(value).map(
-        ([key, field]) => `${JSON.stringify(key)}:${encodeJson(field)}`,
-      );
-      return `{${fields.join(',')}}`;
-    }
-  }
+  return write('', value);
 }
 
 export function sendJson(reply: FastifyReply, body: Json, status = 200): FastifyReply {

@@ -66,6 +66,13 @@ export interface Market {
   addressesOf(shopperId: number): ShippingAddress[];
   wishlists: Map<number, number[]>;
   negotiations: Negotiation[];
+  /**
+   * Counts the changes, so built answers can be kept until the next one. Every request that may write
+   * (any method but GET and HEAD) counts as one (server/answerCache.ts); code that changes the market
+   * in place outside a request calls `noteChange`.
+   */
+  readonly changes: number;
+  noteChange(): void;
   /** The price the shopper and the seller settled on for the product, or null: checkout charges it. */
   negotiatedPrice(shopperId: number, productId: number): number | null;
   serviceRequests: ServiceRequest[];
@@ -81,6 +88,7 @@ export function createMarket(): Market {
   for (const review of seed.reviews)
     reviews.set(review.productId, [...(reviews.get(review.productId) ?? []), review]);
   let lastReviewId = seed.reviews.length;
+  let changes = 0;
 
   return {
     seed,
@@ -107,6 +115,7 @@ export function createMarket(): Market {
       lastReviewId += 1;
       const review = { id: lastReviewId, ...fields };
       reviews.set(review.productId, [...(reviews.get(review.productId) ?? []), review]);
+      changes += 1;
       return review;
     },
     tokens: new Map(),
@@ -116,6 +125,12 @@ export function createMarket(): Market {
     },
     wishlists: new Map(),
     negotiations: [],
+    get changes() {
+      return changes;
+    },
+    noteChange() {
+      changes += 1;
+    },
     negotiatedPrice(shopperId, productId) {
       const settled = this.negotiations.filter(
         (negotiation) =>

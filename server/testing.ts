@@ -2,11 +2,14 @@ import { isLosslessNumber, parse } from 'lossless-json';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { type RunningServer, type StartOptions, startServer } from './app';
 
-/** Starts a server of its own for one test file; `current` is set before the first test runs. */
+/**
+ * Starts a server of its own for one test file, with the fault switches; `current` is set before the
+ * first test runs.
+ */
 export function serverForTests(options: StartOptions = {}): { current: RunningServer } {
   const handle = { current: undefined as unknown as RunningServer };
   beforeAll(async () => {
-    handle.current = await startServer({ port: 0, ...options });
+    handle.current = await startServer({ port: 0, testHooks: true, ...options });
   });
   afterAll(async () => {
     await handle.current?.close();

@@ -18,7 +18,12 @@ export interface SampleBackEnd {
 /** Every journey gets its own sample back end on a free port, serving the app built for the journeys. */
 export const test = base.extend<{ server: SampleBackEnd }>({
   server: async ({ request }, use) => {
-    const server = await startServer({ port: 0, staticDir: resolve(journeyBuild), standIns: true });
+    const server = await startServer({
+      port: 0,
+      staticDir: resolve(journeyBuild),
+      standIns: true,
+      testHooks: true,
+    });
     await use({
       url: server.url,
       apiBase: server.apiBase,

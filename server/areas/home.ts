@@ -1,23 +1,26 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJson } from '../json';
+import { AnswerCache, sendBuilt } from '../answerCache';
 import type { Market } from '../market';
 import { pageNumber, pageRecord, paginate } from '../paging';
 import { categoryTreeRecord, slideRecord } from '../records/catalogue';
 import { productsById } from '../records/product';
-import { adPicture, logoPicture, requestQuery } from '../urls';
+import { adPicture, logoPicture, requestPath, requestQuery } from '../urls';
 
 export const sectionsPerPage = 4;
 
 export function homeRoutes(api: FastifyInstance, market: Market): void {
   const { home, slides, sections } = market.seed;
+  // Every shopper gets the same storefront, so it is built once per change of the market.
+  const cache = new AnswerCache(market);
 
-  api.get('/home', async (_request, reply) =>
-    sendJson(reply, {
+  api.get('/home', async (request, reply) => {
+    const today = new Date().toISOString().slice(0, 10);
+    const answer = cache.get(`home ${today}`, () => ({
       data: {
         slideshows: slides.map(slideRecord),
         deal_of_the_day: {
           deals_product: productsById(market, home.deal),
-          deals_date: new Date().toISOString().slice(0, 10),
+          deals_date: today,
           category_id: home.dealCategoryId,
         },
         products_all: {
@@ -29,18 +32,24 @@ export function homeRoutes(api: FastifyInstance, market: Market): void {
         categories: categoryTreeRecord(market),
         logo: logoPicture,
       },
-    }),
-  );
+    }));
+    return sendBuilt(request, reply, answer);
+  });
 
   api.get('/product-section', async (request, reply) => {
-    const params = new URLSearchParams(requestQuery(request.url));
-    const page = paginate(request, sections, pageNumber(params), sectionsPerPage);
-    const data = page.items.map((section) => ({
-      products: productsById(market, section.productIds),
-      title: section.title,
-      category_id: section.categoryId,
-      ad: { image: adPicture(section.adId), link: `/category/${section.categoryId}/products` },
-    }));
-    return sendJson(reply, { product_sections: pageRecord(page, data) });
+    const number = pageNumber(new URLSearchParams(requestQuery(request.url)));
+    // The page's links carry the host and path the client asked with.
+    const key = `product-section ${request.protocol}://${request.host}${requestPath(request.url)} ${number}`;
+    const answer = cache.get(key, () => {
+      const page = paginate(request, sections, number, sectionsPerPage);
+      const data = page.items.map((section) => ({
+        products: productsById(market, section.productIds),
+        title: section.title,
+        category_id: section.categoryId,
+        ad: { image: adPicture(section.adId), link: `/category/${section.categoryId}/products` },
+      }));
+      return { product_sections: pageRecord(page, data) };
+    });
+    return sendBuilt(request, reply, answer);
   });
 }

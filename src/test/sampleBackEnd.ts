@@ -11,7 +11,7 @@ export interface RunningBackEnd {
 }
 
 /**
- * Starts a sample back end for the file's tests and points the app's client at it.
+ * Starts a sample back end for the file's tests, with its fault switches, and points the app's client at it.
  * The handle is filled in before the first test runs.
  */
 export function useSampleBackEnd(): RunningBackEnd {
@@ -31,7 +31,7 @@ export function useSampleBackEnd(): RunningBackEnd {
   };
   let close: (() => Promise<void>) | null = null;
   beforeAll(async () => {
-    const server = await startServer({ port: 0, standIns: true });
+    const server = await startServer({ port: 0, standIns: true, testHooks: true });
     handle.url = server.url;
     handle.apiBase = server.apiBase;
     settings.apiBaseUrl = server.apiBase;

@@ -1,0 +1,155 @@
+// What the bench's measurements share: the server and browser they run against, the phone profile,
+// the first-row probe and the figures' formatting.
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import type { RunningServer } from '../server/app';
+
+export interface BenchContext {
+  server: RunningServer;
+  /** The build the server serves (with the journeys' in-page hooks). */
+  distDir: string;
+  /** A browser whose contexts start with an empty cache and profile. */
+  browser: Browser;
+  chromiumPath: string;
+  launchArgs: string[];
+  /** Pairs or repetitions per figure; medians are over these. */
+  runs: number;
+  /** The home answer the server gives, as read from it at the start. */
+  // biome-ignore lint/suspicious/noExplicitAny: the bench reads a few known fields of the answer
+  home: any;
+  print(line: string): void;
+}
+
+/** One measurement of the bench; it prints its figures and never decides whether they pass. */
+export interface BenchModule {
+  name: string;
+  /** Pages or calls of its own on the bench's server, added before it starts. */
+  routes?(app: FastifyInstance): void;
+  run(context: BenchContext): Promise<void>;
+}
+
+/**
+ * Readies a context for functions handed to `page.evaluate`: tsx names inner functions with a helper
+ * that only exists in Node.
+ */
+export async function forEvaluate(context: BrowserContext): Promise<BrowserContext> {
+  await context.addInitScript('window.__name = (f) => f;');
+  return context;
+}
+
+export const phoneViewport = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true };
+
+/** A phone: 4 x slower processor, 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. */
+export const phone = { cpu: 4, latencyMs: 150, downBitsPerS: 1.6e6, upBitsPerS: 7.5e5 };
+
+export interface Throttle {
+  cpu?: number;
+  network?: boolean;
+}
+
+/** Applies the phone's processor and/or network to a page before it navigates. */
+export async function throttle(page: Page, how: Throttle): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  if (how.cpu && how.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: how.cpu });
+  if (how.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: phone.latencyMs,
+      downloadThroughput: phone.downBitsPerS / 8,
+      uploadThroughput: phone.upBitsPerS / 8,
+    });
+  }
+  return cdp;
+}
+
+export function median(values: number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+export const ms2 = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)} ms` : 'n/a');
+export const kB = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1000).toFixed(1)} kB` : 'n/a');
+export const MB = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(1)} MB` : 'n/a');
+export const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} x` : 'n/a');
+
+/** The row the bench waits for: the first product row of the home, its title and first product. */
+export function firstRowOf(home: BenchContext['home']): { title: string; name: string; products: unknown[] } {
+  const products = home?.data?.deal_of_the_day?.deals_product ?? [];
+  return { title: 'Deal Of The Day', name: String(products[0]?.name ?? ''), products };
+}
+
+/**
+ * Marks the first frame in which the row's title and its first product's name are in the page:
+ * `window.__benchFirstRow` (ms since navigation) and the user-timing mark "bench-first-row". Checked once
+ * per frame, so the probe costs the page next to nothing.
+ */
+export function firstRowProbe(home: BenchContext['home']): string {
+  const { title, name } = firstRowOf(home);
+  return `(() => {
+    const title = ${JSON.stringify(title)}, name = ${JSON.stringify(name)};
+    const check = () => {
+      const text = document.body ? document.body.textContent : '';
+      if (text.includes(title) && text.includes(name)) {
+        performance.mark('bench-first-row');
+        window.__benchFirstRow = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/** Waits for the probe; gives the time of the first row, or NaN when it did not come in time. */
+export async function waitForFirstRow(page: Page, timeoutMs = 180000): Promise<number> {
+  try {
+    await page.waitForFunction(
+      () => (window as { __benchFirstRow?: number }).__benchFirstRow !== undefined,
+      null,
+      {
+        timeout: timeoutMs,
+        polling: 100,
+      },
+    );
+    return await page.evaluate(() => (window as unknown as { __benchFirstRow: number }).__benchFirstRow);
+  } catch {
+    return Number.NaN;
+  }
+}
+
+const escape = (text: unknown) =>
+  String(text ?? '').replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
+
+/** A page without script that shows the same first row as the app, from the same home answer. */
+export function staticRowPage(home: BenchContext['home']): string {
+  const { title, products } = firstRowOf(home);
+  const cards = (
+    products as {
+      name?: string;
+      product_price?: number;
+      sale_price?: number;
+      view?: number;
+      imgs?: { smallUrl?: string }[];
+    }[]
+  )
+    .map(
+      (product) => `<div class="card"><img src="${escape(product.imgs?.[0]?.smallUrl)}" alt="">
+<p class="name">${escape(product.name)}</p><p class="was">NRS. ${escape(product.product_price)}</p>
+<p class="now">NRS. ${escape(product.sale_price)}</p><p class="seen">${escape(product.view)} people just viewed this.</p></div>`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Corvana</title>
+<style>body{margin:0;font-family:sans-serif}h2{font-size:16px;margin:8px}
+.row{display:flex;overflow-x:auto;height:260px}.card{flex:0 0 192px;margin:4px;box-shadow:0 1px 3px #0003;border-radius:4px}
+.card img{display:block;height:150px;max-width:100%;margin:auto;object-fit:contain}
+.card p{margin:2px 6px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}.was{color:#9e9e9e;text-decoration:line-through}</style>
+</head><body><section aria-label="${escape(title)}"><h2>${escape(title)}</h2><div class="row">
+${cards}
+</div></section></body></html>`;
+}
