@@ -6,7 +6,7 @@ import * as common_ui from '../common/common_ui';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { SearchBloc } from './bloc/search_bloc';
-import { LoadSearchEvent, SortSelected } from './bloc/search_event';
+import { LoadSearchEvent } from './bloc/search_event';
 import {
   FilterDialogDisplayState,
   FilterFailed,
@@ -15,22 +15,16 @@ import {
   type SearchState,
   SortDialogDisplayState,
 } from './bloc/search_state';
+import { openFilterSheet } from './listing/FilterSheet';
 import { ListingErrorView } from './listing/ListingViews';
 import { openSortSheet } from './listing/SortSheet';
-import { filterSheetPaper, type SheetHost, useSheetHost } from './listing/sheetHost';
+import { type SheetHost, useSheetHost } from './listing/sheetHost';
 import type { SearchResponse } from './model/searchResponse';
 import { DynamicDialog } from './SearchFilterDialog';
 import { FilterSort } from './SearchListItems';
 
-function showSortDialog(sheets: SheetHost, bloc: SearchBloc): void {
-  openSortSheet(sheets, (sortId) => bloc.add(new SortSelected(sortId)));
-}
-
 function showFilterDialog(sheets: SheetHost, bloc: SearchBloc): void {
-  sheets.open((close) => <DynamicDialog bloc={bloc} onClose={close} />, {
-    label: 'Filter',
-    paperSx: filterSheetPaper,
-  });
+  openFilterSheet(sheets, (close) => <DynamicDialog bloc={bloc} onClose={close} />);
 }
 
 function Centred({ text }: { text: string }) {
@@ -89,7 +83,7 @@ export function SearchItem({ query }: { query: string }) {
 
   useBlocListener(bloc, (state: SearchState) => {
     if (state instanceof LoadedSearch) onShow.current = state.response;
-    else if (state instanceof SortDialogDisplayState) showSortDialog(host, bloc);
+    else if (state instanceof SortDialogDisplayState) openSortSheet(host, bloc);
     else if (state instanceof FilterDialogDisplayState) showFilterDialog(host, bloc);
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
   });
