@@ -2,7 +2,7 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
 import { ProductDetail, ProductDetailBloc } from '../product_detail';
-import { SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
+import { NoProductFound, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
 import { RatingLine } from '../searchProducts/listing/RatingLine';
 import type { SearchResponse } from '../searchProducts/model/searchResponse';
 import { useNavigator } from '../toolkit/navigator';
@@ -84,8 +84,11 @@ function ProductListItem({ product }: { product: Products }) {
   );
 }
 
-/** The Sort and Filter cards and, below them, the rows of the answer's first page (none for an empty one). */
-export function FilterSort({ response }: { response: SearchResponse }) {
+/**
+ * The Sort and Filter cards and, below them, the rows of the answer's first page: none for an empty
+ * first answer, "No Product Found." when a sort or filter left nothing.
+ */
+export function FilterSort({ response, filtered }: { response: SearchResponse; filtered: boolean }) {
   const { bloc } = useCategoriesScope();
   const { width } = useScreenSize();
   return (
@@ -96,6 +99,7 @@ export function FilterSort({ response }: { response: SearchResponse }) {
         onSort={() => bloc.add(new SortDialogClick())}
         onFilter={() => bloc.add(new FilterDialogClick())}
       />
+      {filtered && response.products.data.length === 0 && <NoProductFound />}
       <Box role="list" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', pb: 1 }}>
         {response.products.data.map((product, index) => (
           <Box role="listitem" key={product.id ?? `place-${index}`}>

@@ -6,7 +6,7 @@ import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { SearchBloc } from './bloc/search_bloc';
 import { FilterDialogClick, SortDialogClick } from './bloc/search_event';
-import { SortFilterBar, wholeNumber } from './listing/ListingViews';
+import { NoProductFound, SortFilterBar, wholeNumber } from './listing/ListingViews';
 import { RatingLine } from './listing/RatingLine';
 import type { SearchResponse } from './model/searchResponse';
 
@@ -86,7 +86,7 @@ function ProductListItem({ product }: { product: Products }) {
   );
 }
 
-/** The Sort and Filter cards over the rows of the answer's first page. */
+/** The Sort and Filter cards over the rows of the answer's first page, or over "No Product Found." after a filter. */
 export function FilterSort({ bloc, response }: { bloc: SearchBloc; response: SearchResponse }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -96,6 +96,7 @@ export function FilterSort({ bloc, response }: { bloc: SearchBloc; response: Sea
         onSort={() => bloc.add(new SortDialogClick())}
         onFilter={() => bloc.add(new FilterDialogClick())}
       />
+      {response.products.data.length === 0 && <NoProductFound />}
       {/* Always draggable, even when the rows are fewer than the space. */}
       <Box role="list" sx={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain', pb: 1 }}>
         {response.products.data.map((product, index) => (

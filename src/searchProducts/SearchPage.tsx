@@ -17,9 +17,9 @@ import {
 } from './bloc/search_state';
 import { openFilterSheet } from './listing/FilterSheet';
 import { ListingErrorView } from './listing/ListingViews';
+import type { LoadedSearch as LoadedAnswer } from './listing/listingStates';
 import { openSortSheet } from './listing/SortSheet';
 import { type SheetHost, useSheetHost } from './listing/sheetHost';
-import type { SearchResponse } from './model/searchResponse';
 import { DynamicDialog } from './SearchFilterDialog';
 import { FilterSort } from './SearchListItems';
 
@@ -79,10 +79,10 @@ export function SearchItem({ query }: { query: string }) {
   const context = useBuildContext();
   const bloc = useOwnedBloc(() => new SearchBloc());
   const { host, sheets } = useSheetHost();
-  const onShow = useRef<SearchResponse | null>(null);
+  const onShow = useRef<LoadedAnswer | null>(null);
 
   useBlocListener(bloc, (state: SearchState) => {
-    if (state instanceof LoadedSearch) onShow.current = state.response;
+    if (state instanceof LoadedSearch) onShow.current = state;
     else if (state instanceof SortDialogDisplayState) openSortSheet(host, bloc);
     else if (state instanceof FilterDialogDisplayState) showFilterDialog(host, bloc);
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
@@ -91,12 +91,12 @@ export function SearchItem({ query }: { query: string }) {
   useEffect(() => bloc.add(new LoadSearchEvent(query)), [bloc, query]);
 
   let body: ReactNode;
-  const answer = onShow.current;
+  const answer = onShow.current?.response ?? null;
   if (state instanceof LoadingError) {
     body = <ListingErrorView message={state.message} onRetry={() => bloc.add(new LoadSearchEvent(query))} />;
   } else if (answer === null) {
     body = <Centred text="Loading" />;
-  } else if (answer.products.data.length === 0) {
+  } else if (answer.products.data.length === 0 && !onShow.current?.filtered) {
     body = <Centred text="No Product Found." />;
   } else {
     body = <FilterSort bloc={bloc} response={answer} />;

@@ -62,6 +62,15 @@ export function SortFilterBar(props: {
   );
 }
 
+/** Under the Sort and Filter bar when a sort or filter left nothing, so the shopper can change it back. */
+export function NoProductFound() {
+  return (
+    <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
+      No Product Found.
+    </Typography>
+  );
+}
+
 /** A price, stock or count that a record may lack. */
 export function wholeNumber(value: number | null): string {
   return value === null ? '-' : String(value);
