@@ -5,7 +5,7 @@ import { CheckOut } from '../checkOut';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { useBlocListener } from '../toolkit/bloc';
-import { useBuildContext } from '../toolkit/navigator';
+import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import { VendorProfile } from '../vendor_profile';
 import {
   AddtoCart,
@@ -35,12 +35,16 @@ interface Props {
 
 type OpenDialog = 'addToCart' | 'buyNow' | 'review' | null;
 
+const barHeight = 50;
+
 /** The bar pinned under the product screen: "Bargain", "Visit Store", "Buy Now" and "Add to Cart". */
 export function AddToCartButton({ productId, bloc, product }: Props) {
   const context = useBuildContext();
   const [shopName, setShopName] = useState<string | null>(null);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const stock = product.stock_quantity ?? 0;
+  // The page's snack bars stand above this bar instead of covering its buttons.
+  useSnackBarInset(barHeight);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ProductDetailLoadedState) setShopName(state.productDetailResponse.data.shop_name);
@@ -69,7 +73,7 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       component="nav"
       aria-label="Product actions"
       sx={{
-        height: 50,
+        height: barHeight,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'stretch',
