@@ -12,10 +12,13 @@ import {
   LoadDetailEvent,
   LoadingDetailState,
   LoadingErrorState,
+  LoadingReviewsState,
+  LoadReviewsEvent,
   NetworkErrorState,
   ProcessingState,
   type ProductDetailBloc,
   ProductDetailLoadedState,
+  ReviewsLoadFailedState,
   ShowFailureSnack,
   ShowSuccessSnack,
 } from './bloc/product_detail_bloc';
@@ -39,7 +42,7 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
   const [detail, setDetail] = useState<ProductDetailResponse | null>(null);
   // The listener may run again before the redraw, so it asks the ref whether a detail is held.
   const heldDetail = useRef<ProductDetailResponse | null>(null);
-  const [reviews, setReviews] = useState<GetReviewResponse | null>(null);
+  const [reviews, setReviews] = useState<GetReviewResponse | 'failed' | 'loading' | null>(null);
   // Held apart from the current state: the wish-list flag or a tap after a failed load must not hide the retry.
   const [loadFailed, setLoadFailed] = useState(false);
 
@@ -55,6 +58,12 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
       heldDetail.current = state.productDetailResponse;
       setDetail(state.productDetailResponse);
       setReviews(state.getReviewResponse);
+    } else if (state instanceof ReviewsLoadFailedState) {
+      heldDetail.current = state.productDetailResponse;
+      setDetail(state.productDetailResponse);
+      setReviews('failed');
+    } else if (state instanceof LoadingReviewsState) {
+      setReviews('loading');
     } else if (state instanceof BargainAddedState) {
       void context.navigator.push(<BargainDetail id={state.negotiableId} />);
     } else if (state instanceof ProcessingState) {
@@ -84,8 +93,42 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {detail && <ProductDetailSections detail={detail} bloc={bloc} />}
-      {reviews && <ReviewsBlock reviews={reviews} bloc={bloc} />}
+      {reviews === 'failed' || reviews === 'loading' ? (
+        <ReviewsFailed loading={reviews === 'loading'} onRetry={() => bloc.add(new LoadReviewsEvent())} />
+      ) : (
+        reviews && <ReviewsBlock reviews={reviews} bloc={bloc} />
+      )}
       {detail && <SimilarProduct products={detail.data.similarProducts} />}
+    </Box>
+  );
+}
+
+/** The reviews block when the reviews could not be had; the product above stays as loaded. */
+function ReviewsFailed({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+  return (
+    <Box
+      component="section"
+      aria-label="Rating and Reviews"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '16px' }}
+    >
+      <Typography component="h2" sx={{ fontSize: 20 }}>
+        Rating and Reviews
+      </Typography>
+      <Typography role="alert" sx={{ color: '#616161', textAlign: 'center' }}>
+        The reviews could not be loaded.
+      </Typography>
+      {loading ? (
+        <Spinner strokeWidth={4} />
+      ) : (
+        <Button
+          variant="contained"
+          color="primary"
+          onClick={onRetry}
+          sx={{ color: '#fff', backgroundColor: 'primary.main' }}
+        >
+          Retry
+        </Button>
+      )}
     </Box>
   );
 }
@@ -103,7 +146,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
         variant="contained"
         color="primary"
         onClick={onRetry}
-        sx={{ color: '#fff', backgroundColor: 'primary.main', textTransform: 'none' }}
+        sx={{ color: '#fff', backgroundColor: 'primary.main' }}
       >
         Retry
       </Button>
