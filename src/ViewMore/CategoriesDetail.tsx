@@ -1,8 +1,8 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
 import { ProductDetail, ProductDetailBloc } from '../product_detail';
-import { NoProductFound, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
+import { NoProductFound, RowTitle, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
 import { RatingLine } from '../searchProducts/listing/RatingLine';
 import type { SearchResponse } from '../searchProducts/model/searchResponse';
 import { useNavigator } from '../toolkit/navigator';
@@ -18,12 +18,8 @@ function ProductListItem({ product }: { product: Products }) {
   const picture = product.imgs[0]?.mediumUrl ?? null;
   const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
   return (
-    <Card sx={{ mx: 1, my: 0.75 }}>
-      <CardActionArea
-        onClick={open}
-        aria-label={product.name ?? 'Product'}
-        sx={{ display: 'flex', alignItems: 'stretch' }}
-      >
+    <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
+      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         <Box
           sx={{
             width: height,
@@ -58,16 +54,7 @@ function ProductListItem({ product }: { product: Products }) {
             alignItems: 'flex-start',
           }}
         >
-          <Typography
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.name ?? ''}
-          </Typography>
+          <RowTitle onClick={open}>{product.name ?? 'Product'}</RowTitle>
           <Typography sx={{ fontSize: 13, color: '#616161' }}>
             {wholeNumber(product.stock_quantity)} Remaining
           </Typography>
@@ -79,7 +66,7 @@ function ProductListItem({ product }: { product: Products }) {
             </Box>
           </Typography>
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

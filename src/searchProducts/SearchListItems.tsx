@@ -1,12 +1,12 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
 import { ProductDetail, ProductDetailBloc } from '../product_detail';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { SearchBloc } from './bloc/search_bloc';
 import { FilterDialogClick, SortDialogClick } from './bloc/search_event';
-import { NoProductFound, SortFilterBar, wholeNumber } from './listing/ListingViews';
+import { NoProductFound, RowTitle, SortFilterBar, wholeNumber } from './listing/ListingViews';
 import { RatingLine } from './listing/RatingLine';
 import type { SearchResponse } from './model/searchResponse';
 
@@ -18,12 +18,8 @@ function ProductListItem({ product }: { product: Products }) {
   const picture = product.imgs[0]?.largeUrl ?? null;
   const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
   return (
-    <Card sx={{ mx: 1, my: 0.75 }}>
-      <CardActionArea
-        onClick={open}
-        aria-label={product.name ?? 'Product'}
-        sx={{ display: 'flex', alignItems: 'center', p: 1, gap: 1.25 }}
-      >
+    <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, gap: 1.25 }}>
         <Card
           variant="outlined"
           sx={{
@@ -56,18 +52,9 @@ function ProductListItem({ product }: { product: Products }) {
             gap: 0.25,
           }}
         >
-          <Typography
-            sx={{
-              fontSize: 20,
-              lineHeight: 1.2,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.name ?? ''}
-          </Typography>
+          <RowTitle onClick={open} sx={{ fontSize: 20, lineHeight: 1.2 }}>
+            {product.name ?? 'Product'}
+          </RowTitle>
           <Typography sx={{ color: '#9E9E9E', textDecoration: 'line-through', fontSize: 14 }}>
             NRS. {wholeNumber(product.product_price)}
           </Typography>
@@ -81,7 +68,7 @@ function ProductListItem({ product }: { product: Products }) {
             </Typography>
           )}
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

@@ -28,7 +28,7 @@ describe('SearchItem', () => {
     renderPage(<SearchItem query="Men's Shoes" />);
     expect(screen.getByText('Loading')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(7));
-    expect(screen.getByRole('button', { name: 'Back to search' }).textContent).toContain("Men's Shoes");
+    expect(screen.getByRole('button', { name: /^Back to search/ }).textContent).toContain("Men's Shoes");
     expect(getComputedStyle(screen.getByText('NRS. 6500')).textDecoration).toContain('line-through');
     expect(screen.getAllByText(/ people just viewed this\.$/)).toHaveLength(7);
   });

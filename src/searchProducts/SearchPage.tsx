@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
@@ -39,9 +40,9 @@ function Centred({ text }: { text: string }) {
 function TopBar({ query }: { query: string }) {
   const { navigator } = useBuildContext();
   return (
+    // Named by what it shows, after a hidden "Back to search", so the spoken name holds the visible words.
     <ButtonBase
       onClick={() => navigator.pop()}
-      aria-label="Back to search"
       sx={{
         display: 'flex',
         width: '100%',
@@ -53,7 +54,10 @@ function TopBar({ query }: { query: string }) {
         color: '#fff',
       }}
     >
-      <ArrowBack />
+      <ArrowBack aria-hidden />
+      <Box component="span" sx={visuallyHidden}>
+        Back to search
+      </Box>
       <Box
         sx={{
           flex: 1,
