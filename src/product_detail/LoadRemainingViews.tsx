@@ -88,7 +88,12 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
     );
   }
   if (loadFailed && detail === null) {
-    return <LoadFailed onRetry={() => bloc.add(new LoadDetailEvent(productId))} />;
+    return (
+      <LoadFailed
+        text="The product details could not be loaded."
+        onRetry={() => bloc.add(new LoadDetailEvent(productId))}
+      />
+    );
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -106,42 +111,28 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
 /** The reviews block when the reviews could not be had; the product above stays as loaded. */
 function ReviewsFailed({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
   return (
-    <Box
-      component="section"
-      aria-label="Rating and Reviews"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '16px' }}
-    >
+    <Box component="section" aria-label="Rating and Reviews" sx={{ textAlign: 'center', pt: '16px' }}>
       <Typography component="h2" sx={{ fontSize: 20 }}>
         Rating and Reviews
       </Typography>
-      <Typography role="alert" sx={{ color: '#616161', textAlign: 'center' }}>
-        The reviews could not be loaded.
-      </Typography>
       {loading ? (
-        <Spinner strokeWidth={4} />
+        <Box sx={{ py: '16px' }}>
+          <Spinner strokeWidth={4} />
+        </Box>
       ) : (
-        <Button
-          variant="contained"
-          color="primary"
-          onClick={onRetry}
-          sx={{ color: '#fff', backgroundColor: 'primary.main' }}
-        >
-          Retry
-        </Button>
+        <LoadFailed text="The reviews could not be loaded." onRetry={onRetry} />
       )}
     </Box>
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <Box
       role="alert"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '24px' }}
     >
-      <Typography sx={{ color: '#616161', textAlign: 'center' }}>
-        The product details could not be loaded.
-      </Typography>
+      <Typography sx={{ color: '#616161', textAlign: 'center' }}>{text}</Typography>
       <Button
         variant="contained"
         color="primary"
