@@ -155,6 +155,12 @@ test.describe('product screen', () => {
     const wall = snack(page, 'User Not Logged In');
     await expect(wall).toBeVisible();
     await expect(wall.getByRole('button', { name: 'Login' })).toBeVisible();
+    // The action's text as written, and the bar above the action bar rather than over its buttons.
+    await expect(wall.getByRole('button', { name: 'Login' })).toHaveCSS('text-transform', 'none');
+    const bar = await page.getByRole('navigation', { name: 'Product actions' }).boundingBox();
+    const shown = await wall.boundingBox();
+    expect(shown && bar && shown.y + shown.height).toBeLessThanOrEqual(bar?.y ?? 0);
+    await keepScreenshot(page, 'product-sign-in-wall');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Wish list' }).click();
     await expect(page.getByRole('button', { name: 'Wish list' })).toHaveAttribute('aria-pressed', 'false');

@@ -18,11 +18,7 @@ export function ListingErrorView({ message, onRetry }: { message: string; onRetr
       }}
     >
       <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        sx={{ borderColor: 'currentColor', textTransform: 'none' }}
-      >
+      <Button variant="outlined" onClick={onRetry} sx={{ borderColor: 'currentColor' }}>
         Retry
       </Button>
     </Box>
