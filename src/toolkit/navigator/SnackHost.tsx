@@ -1,6 +1,7 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
 import type { SnackQueue } from './SnackQueue';
+import { useSnackTimer } from './useSnackTimer';
 
 /** Draws the page's current snack bar; a horizontal swipe sends it away. */
 export function SnackHost({ queue }: { queue: SnackQueue }) {
@@ -8,13 +9,7 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
   const spec = useSyncExternalStore(subscribe, () => queue.current);
   const inset = useSyncExternalStore(subscribe, () => queue.bottomInset);
   const swipeStart = useRef<number | null>(null);
-  // Our own timer: the widget's pauses while a pointer rests on the bar or the window lacks focus,
-  // so a bar could stay for good.
-  useEffect(() => {
-    if (!spec) return;
-    const timer = setTimeout(() => queue.dismissed(spec), spec.durationMs);
-    return () => clearTimeout(timer);
-  }, [queue, spec]);
+  useSnackTimer(queue, spec);
   if (!spec) return null;
 
   const onPointerDown = (event: PointerEvent) => {
