@@ -1,22 +1,17 @@
-import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
-import { ProductDetail, ProductDetailBloc } from '../product_detail';
-import { NoProductFound, RowTitle, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
+import { ListingRows, RowPicture, RowTitle, useListingRow } from '../searchProducts/listing/ListingRow';
+import { NoProductFound, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
 import { RatingLine } from '../searchProducts/listing/RatingLine';
 import type { SearchResponse } from '../searchProducts/model/searchResponse';
-import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { FilterDialogClick, SortDialogClick } from './bloc/categories_event';
 import { useCategoriesScope } from './bloc/categoriesBlocScope';
 
 /** One product of the category: the picture, then name, stock, rating and both prices. */
 function ProductListItem({ product }: { product: Products }) {
-  const navigator = useNavigator();
-  const { width } = useScreenSize();
-  const height = width / 2.5;
+  const { side: height, open } = useListingRow(product);
   const picture = product.imgs[0]?.mediumUrl ?? null;
-  const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
   return (
     <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
@@ -31,16 +26,7 @@ function ProductListItem({ product }: { product: Products }) {
             backgroundColor: '#FAFAFA',
           }}
         >
-          {picture ? (
-            <Box
-              component="img"
-              src={picture}
-              alt=""
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <ImageNotSupported aria-label="No picture" sx={{ color: '#BDBDBD', fontSize: 40 }} />
-          )}
+          <RowPicture url={picture} />
         </Box>
         <Box
           sx={{
@@ -87,13 +73,11 @@ export function FilterSort({ response, filtered }: { response: SearchResponse; f
         onFilter={() => bloc.add(new FilterDialogClick())}
       />
       {filtered && response.products.data.length === 0 && <NoProductFound />}
-      <Box role="list" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', pb: 1 }}>
-        {response.products.data.map((product, index) => (
-          <Box role="listitem" key={product.id ?? `place-${index}`}>
-            <ProductListItem product={product} />
-          </Box>
-        ))}
-      </Box>
+      <ListingRows
+        products={response.products.data}
+        overflowY="auto"
+        row={(product) => <ProductListItem product={product} />}
+      />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import FilterList from '@mui/icons-material/FilterList';
 import Sort from '@mui/icons-material/Sort';
-import { Box, Button, ButtonBase, Card, CardActionArea, styled, Typography } from '@mui/material';
+import { Box, Button, Card, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** A failed first load: the message and a way to ask again. */
@@ -66,24 +66,6 @@ export function NoProductFound() {
     </Typography>
   );
 }
-
-/**
- * The product name of a listing row as the row's one button: its box stretches over the whole card,
- * so a tap anywhere on the row opens the product, while its name is just the name it shows.
- */
-export const RowTitle = styled(ButtonBase)({
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textAlign: 'left',
-  justifyContent: 'flex-start',
-  font: 'inherit',
-  color: 'inherit',
-  position: 'static',
-  '&::after': { content: '""', position: 'absolute', inset: 0 },
-  '&.Mui-focusVisible::after': { outline: '2px solid #0038C3', outlineOffset: -2 },
-});
 
 /** A price, stock or count that a record may lack. */
 export function wholeNumber(value: number | null): string {
