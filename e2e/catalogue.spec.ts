@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, test } from './support/fixtures';
 
 const ascending = (values: number[]) => values.every((value, i) => i === 0 || values[i - 1] <= value);
@@ -53,6 +54,7 @@ test.describe('catalogue', () => {
     await expect(tabs.getByRole('tab', { name: 'Electronics' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Electronics' })).toBeVisible();
     await keepScreenshot(page, 'catalogue-category-tree');
+    await expectAccessible(page, 'category tree');
 
     await tabs.getByRole('tab', { name: 'Fashion' }).click();
     await expect(page.getByRole('heading', { name: 'Fashion' })).toBeVisible();
@@ -65,6 +67,7 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: 'Back to search' })).toContainText("Men's Shoes");
     await expect(page.getByRole('listitem')).toHaveCount(7);
     await keepScreenshot(page, 'catalogue-category-results');
+    await expectAccessible(page, 'search results of a category');
 
     await page.goBack();
     await expect(tabs.getByRole('tab', { name: 'Fashion' })).toHaveAttribute('aria-selected', 'true');
@@ -86,6 +89,7 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('heading', { name: 'Smartphones for Every Budget' })).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(18);
     await keepScreenshot(page, 'catalogue-view-all');
+    await expectAccessible(page, 'category products');
 
     await page.getByRole('button', { name: 'Sort' }).click();
     const sortSheet = page.getByRole('dialog', { name: 'Sort' });
@@ -111,6 +115,7 @@ test.describe('catalogue', () => {
     await expect(filterSheet.getByText('Rs.100000.0')).toBeVisible();
     await settled(page);
     await keepScreenshot(page, 'catalogue-filter-sheet');
+    await expectAccessible(page, 'category filter sheet');
 
     const colours = filterSheet.getByRole('checkbox');
     const before = await rows(page).count();
@@ -144,6 +149,7 @@ test.describe('catalogue', () => {
     expect(texts.every((text) => text.toLowerCase().startsWith('te'))).toBe(true);
     expect(texts).toEqual([...texts].sort());
     await keepScreenshot(page, 'catalogue-search-start');
+    await expectAccessible(page, 'search start');
 
     await page.getByRole('option', { name: 'Televisions' }).click();
     await expect(page.getByRole('button', { name: 'Back to search' })).toContainText('Televisions');
@@ -156,6 +162,7 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: 'Back to search' })).toContainText('laptop');
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await keepScreenshot(page, 'catalogue-search-results');
+    await expectAccessible(page, 'search results');
 
     await page.getByRole('button', { name: 'Sort' }).click();
     await settled(page);
@@ -177,29 +184,104 @@ test.describe('catalogue', () => {
     await expect(filterSheet.getByText('Rs.60000.0')).toBeVisible();
     await filterSheet.getByRole('button', { name: 'Filter Products' }).click();
     await expect(filterSheet).toBeHidden();
-    const inRange = (prices: number[]) =>
-      prices.length > 0 && prices.every((price) => price >= 10000 && price <= 60000);
+    // The lowest thumb stayed at its end, so cheaper goods stay in the list.
+    const inRange = (prices: number[]) => prices.length > 0 && prices.every((price) => price <= 60000);
     await expect.poll(async () => inRange(await salePrices(page, 'search'))).toBe(true);
     await keepScreenshot(page, 'catalogue-search-filtered');
 
     const first = page.getByRole('listitem').first();
-    const name = (await first.getByRole('button').getAttribute('aria-label')) ?? '';
+    const name = (await first.getByRole('button').textContent()) ?? '';
     await first.click();
     await expect(topPage(page).getByText(name).first()).toBeVisible();
     const visitStore = topPage(page).getByText('Visit Store');
     await expect(visitStore).toBeVisible();
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'catalogue-product');
+    await expectAccessible(page, 'product screen from the search results');
     await visitStore.click();
     await expect(page.getByRole('button', { name: 'Call' })).toBeEnabled();
     await expect(page.getByRole('button', { name: 'Email' })).toBeEnabled();
     await expect(page.getByText(/^contact@/)).toBeVisible();
     await page.waitForLoadState('networkidle');
     await keepScreenshot(page, 'catalogue-shop');
+    await expectAccessible(page, 'shop page');
     // The dialler is the platform's; the page stays as it was and reports no failure.
     await page.getByRole('button', { name: 'Call' }).click();
     await expect(page.getByText(/^contact@/)).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByText('Visit Store')).toBeVisible();
+  });
+
+  test("a price filter put back at the slider's ends shows everything again; an empty one keeps the bar", async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('combobox', { name: 'Search text' });
+    // Every pair of these shoes costs less than Rs. 10,000, the slider's lowest end.
+    await field.fill("Men's Shoes");
+    await field.press('Enter');
+    await expect(rows(page)).toHaveCount(7);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const filterSheet = page.getByRole('dialog', { name: 'Filter' });
+    const lowest = filterSheet.getByRole('slider', { name: 'Lowest price' });
+    await lowest.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(filterSheet.getByText('Rs.11000.0')).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(filterSheet.getByText('Rs.10000.0')).toBeVisible();
+    await settled(page);
+    await keepScreenshot(page, 'catalogue-price-back-at-ends');
+    await filterSheet.getByRole('button', { name: 'Filter Products' }).click();
+    await expect(filterSheet).toBeHidden();
+    await page.waitForLoadState('networkidle');
+    await expect(rows(page)).toHaveCount(7);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await lowest.focus();
+    for (let step = 0; step < 5; step++) await page.keyboard.press('ArrowRight');
+    await expect(filterSheet.getByText('Rs.15000.0')).toBeVisible();
+    await filterSheet.getByRole('button', { name: 'Filter Products' }).click();
+    await expect(filterSheet).toBeHidden();
+    await expect(page.getByText('No Product Found.')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sort' })).toBeVisible();
+    await keepScreenshot(page, 'catalogue-empty-filter-bar');
+    await expectAccessible(page, 'search results after an empty filter');
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await lowest.focus();
+    await page.keyboard.press('Home');
+    await expect(filterSheet.getByText('Rs.10000.0')).toBeVisible();
+    await filterSheet.getByRole('button', { name: 'Filter Products' }).click();
+    await expect(rows(page)).toHaveCount(7);
+    await expect(page.getByText('No Product Found.')).toHaveCount(0);
+  });
+
+  test('the category products keep their bar over "No Product Found." after an empty filter', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    const section = await sectionOnHome(page, 'Smartphones for Every Budget');
+    await section.getByRole('button', { name: 'View All' }).click();
+    await expect(rows(page)).toHaveCount(18);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const filterSheet = page.getByRole('dialog', { name: 'Filter' });
+    // No phone here costs less than Rs. 10,000.
+    await filterSheet.getByRole('slider', { name: 'Highest price' }).focus();
+    await page.keyboard.press('Home');
+    await expect(filterSheet.getByText(/^MaxPrice:\s*Rs\.10000\.0$/)).toBeVisible();
+    await filterSheet.getByRole('button', { name: 'Filter Products' }).click();
+    await expect(topPage(page).getByText('No Product Found.')).toBeAttached();
+    await page.keyboard.press('Escape');
+    await expect(filterSheet).toBeHidden();
+    await expect(page.getByText('No Product Found.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeVisible();
+    await keepScreenshot(page, 'catalogue-category-empty-filter-bar');
   });
 
   test('offers a retry when a listing cannot be loaded', async ({ page, server }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createSeed, type Product } from '../server/seed/index';
+import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
 
 const seed = createSeed();
@@ -107,6 +108,7 @@ test.describe('product screen', () => {
     await expect(page.getByRole('heading', { name: 'HighLights' })).toBeVisible();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'product-top');
+    await expectAccessible(page, 'product screen');
 
     for (const name of ['Long Description', 'Specification', 'Features', 'Size', 'Color']) {
       await expect(page.getByRole('region', { name, exact: true }).first()).toBeAttached();
@@ -153,6 +155,12 @@ test.describe('product screen', () => {
     const wall = snack(page, 'User Not Logged In');
     await expect(wall).toBeVisible();
     await expect(wall.getByRole('button', { name: 'Login' })).toBeVisible();
+    // The action's text as written, and the bar above the action bar rather than over its buttons.
+    await expect(wall.getByRole('button', { name: 'Login' })).toHaveCSS('text-transform', 'none');
+    const bar = await page.getByRole('navigation', { name: 'Product actions' }).boundingBox();
+    const shown = await wall.boundingBox();
+    expect(shown && bar && shown.y + shown.height).toBeLessThanOrEqual(bar?.y ?? 0);
+    await keepScreenshot(page, 'product-sign-in-wall');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('button', { name: 'Wish list' }).click();
     await expect(page.getByRole('button', { name: 'Wish list' })).toHaveAttribute('aria-pressed', 'false');
@@ -227,8 +235,34 @@ test.describe('product screen', () => {
     await card.click();
     await expect(page.getByText('The product details could not be loaded.')).toBeVisible();
     await expect(screen(page).getByText(`NRS. ${product.salePrice}`, { exact: true })).toBeVisible();
+    // Without the detail the sizes are unknown: no cart row may be written.
+    await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Buy Now' })).toBeDisabled();
     await keepScreenshot(page, 'product-load-failed');
+    await expectAccessible(page, 'product screen after a failed load');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
+  });
+
+  test('failed reviews keep the product on show, and their block loads them on "Retry"', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await server.fault({ path: `/api/review/${product.id}`, kind: 'status', status: 500, times: 1 });
+    const card = page.getByRole('button', { name: product.name, exact: true }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const failed = page.getByText('The reviews could not be loaded.');
+    await expect(failed).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Specification', exact: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeEnabled();
+    await expectAccessible(page, 'product screen with failed reviews');
+    await failed.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'product-reviews-failed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: 'Rate Product' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 });

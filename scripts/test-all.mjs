@@ -1,6 +1,41 @@
 // Runs every check in order and ends with one line "N passed, N failed" summed over vitest and Playwright.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const debianChromium = '/usr/bin/chromium';
+const chromium = process.env.CHROMIUM_PATH || debianChromium;
+
+function runnable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The journeys need a browser; without one they would fail late with a launcher error. As root on
+ * Debian (as .ci/run runs) Debian's chromium is installed; elsewhere the run stops with one line.
+ */
+function ensureChromium() {
+  if (runnable(chromium)) return true;
+  const canInstall =
+    chromium === debianChromium && process.getuid?.() === 0 && existsSync('/etc/debian_version');
+  if (canInstall) {
+    console.log(`No browser at ${chromium}: installing Debian's chromium`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    if (runnable(chromium)) return true;
+  }
+  console.log(
+    `Missing: the chromium browser at ${chromium} for the browser journeys; install it with: sudo apt-get install -y chromium (or set CHROMIUM_PATH to a chromium)`,
+  );
+  return false;
+}
+
+if (!ensureChromium()) process.exit(1);
 
 mkdirSync('test-results', { recursive: true });
 

@@ -42,6 +42,8 @@ export const appTheme = createTheme({
     h6: { fontSize: 20, fontWeight: 500 },
     subtitle2: { color: '#000', fontSize: 10, fontWeight: 400 },
     body1: { color: '#000', fontSize: 16, fontWeight: 500 },
+    // Buttons, snack-bar actions and tabs show their text as written ("Login", "Add"), not upper-cased.
+    button: { textTransform: 'none' },
     overline: {
       fontSize: 10,
       fontWeight: 400,
@@ -62,5 +64,5 @@ export const appTheme = createTheme({
   },
 });
 
-/** The toolkit's default look, for the loading screen before the shell starts. */
-export const defaultTheme = createTheme();
+/** The toolkit's default look, for the loading screen before the shell starts; texts as written here too. */
+export const defaultTheme = createTheme({ typography: { button: { textTransform: 'none' } } });

@@ -106,12 +106,13 @@ function buildFamily(
       stock: stockQuantity > 0 ? 1 : 0,
       prebooking: stockQuantity === 0 && random.chance(0.5) ? 1 : 0,
       commission: random.int(5, 12),
+      // Written as shops write it: blocks on their own lines, indented, as a shop's editor leaves them.
       longDescription:
-        `<p>The <strong>${escapeHtml(name)}</strong> from ${escapeHtml(brand.name)}` +
-        `${coloured ? `, in ${escapeHtml(colour)}` : ''}.</p>` +
-        `<ul>${features.map((feature) => `<li>${escapeHtml(feature)}</li>`).join('')}</ul>` +
-        `<p>Sold by ${escapeHtml(shop.name)}, ${escapeHtml(shop.address)}. ` +
-        `Delivered in ${from} to ${to} days.</p>`,
+        `<p>\n  The <strong>${escapeHtml(name)}</strong> from ${escapeHtml(brand.name)}` +
+        `${coloured ? `, in ${escapeHtml(colour)}` : ''}.\n</p>\n` +
+        `<ul>\n${features.map((feature) => `  <li>${escapeHtml(feature)}</li>\n`).join('')}</ul>\n` +
+        `<p>Sold by ${escapeHtml(shop.name)}, ${escapeHtml(shop.address)}.\n  ` +
+        `Delivered in ${from} to ${to} days.</p>\n`,
       shortDescription: `<p>${escapeHtml(item)} by ${escapeHtml(brand.name)}. ${escapeHtml(features[0])}.</p>`,
       from,
       to,

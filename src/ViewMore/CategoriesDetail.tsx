@@ -1,29 +1,20 @@
-import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
-import { ProductDetail, ProductDetailBloc } from '../product_detail';
-import { SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
+import { ListingRows, RowPicture, RowTitle, useListingRow } from '../searchProducts/listing/ListingRow';
+import { NoProductFound, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
 import { RatingLine } from '../searchProducts/listing/RatingLine';
 import type { SearchResponse } from '../searchProducts/model/searchResponse';
-import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { FilterDialogClick, SortDialogClick } from './bloc/categories_event';
 import { useCategoriesScope } from './bloc/categoriesBlocScope';
 
 /** One product of the category: the picture, then name, stock, rating and both prices. */
 function ProductListItem({ product }: { product: Products }) {
-  const navigator = useNavigator();
-  const { width } = useScreenSize();
-  const height = width / 2.5;
+  const { side: height, open } = useListingRow(product);
   const picture = product.imgs[0]?.mediumUrl ?? null;
-  const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
   return (
-    <Card sx={{ mx: 1, my: 0.75 }}>
-      <CardActionArea
-        onClick={open}
-        aria-label={product.name ?? 'Product'}
-        sx={{ display: 'flex', alignItems: 'stretch' }}
-      >
+    <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
+      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         <Box
           sx={{
             width: height,
@@ -35,16 +26,7 @@ function ProductListItem({ product }: { product: Products }) {
             backgroundColor: '#FAFAFA',
           }}
         >
-          {picture ? (
-            <Box
-              component="img"
-              src={picture}
-              alt=""
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <ImageNotSupported aria-label="No picture" sx={{ color: '#BDBDBD', fontSize: 40 }} />
-          )}
+          <RowPicture url={picture} />
         </Box>
         <Box
           sx={{
@@ -58,16 +40,7 @@ function ProductListItem({ product }: { product: Products }) {
             alignItems: 'flex-start',
           }}
         >
-          <Typography
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.name ?? ''}
-          </Typography>
+          <RowTitle onClick={open}>{product.name ?? 'Product'}</RowTitle>
           <Typography sx={{ fontSize: 13, color: '#616161' }}>
             {wholeNumber(product.stock_quantity)} Remaining
           </Typography>
@@ -79,13 +52,16 @@ function ProductListItem({ product }: { product: Products }) {
             </Box>
           </Typography>
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }
 
-/** The Sort and Filter cards and, below them, the rows of the answer's first page (none for an empty one). */
-export function FilterSort({ response }: { response: SearchResponse }) {
+/**
+ * The Sort and Filter cards and, below them, the rows of the answer's first page: none for an empty
+ * first answer, "No Product Found." when a sort or filter left nothing.
+ */
+export function FilterSort({ response, filtered }: { response: SearchResponse; filtered: boolean }) {
   const { bloc } = useCategoriesScope();
   const { width } = useScreenSize();
   return (
@@ -96,13 +72,12 @@ export function FilterSort({ response }: { response: SearchResponse }) {
         onSort={() => bloc.add(new SortDialogClick())}
         onFilter={() => bloc.add(new FilterDialogClick())}
       />
-      <Box role="list" sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', pb: 1 }}>
-        {response.products.data.map((product, index) => (
-          <Box role="listitem" key={product.id ?? `place-${index}`}>
-            <ProductListItem product={product} />
-          </Box>
-        ))}
-      </Box>
+      {filtered && response.products.data.length === 0 && <NoProductFound />}
+      <ListingRows
+        products={response.products.data}
+        overflowY="auto"
+        row={(product) => <ProductListItem product={product} />}
+      />
     </Box>
   );
 }

@@ -68,6 +68,20 @@ describe('CategoriesPage', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Filter Products' }));
     await waitFor(() => expect(rows()).toHaveLength(0));
     expect(screen.getByRole('button', { name: 'Sort', hidden: true })).toBeTruthy();
+    expect(screen.getByText('No Product Found.')).toBeTruthy();
+  });
+
+  it('moves the price thumbs with the arrow keys in whole steps, both ways', async () => {
+    renderPage(<CategoriesPage categoryId={accessories} title="Accessories" />);
+    await waitFor(() => expect(rows()).toHaveLength(9));
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+    within(sheet).getByRole('slider', { name: 'Lowest price' }).focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(await within(sheet).findByText(/^MinPrice: \s*Rs\.12000\.0$/)).toBeTruthy();
+    within(sheet).getByRole('slider', { name: 'Highest price' }).focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(await within(sheet).findByText(/^MaxPrice: \s*Rs\.99000\.0$/)).toBeTruthy();
   });
 
   it('says so and keeps the rows when a sorted request fails', async () => {
@@ -93,9 +107,7 @@ describe('CategoriesPage', () => {
   it('opens the product screen for a tapped row', async () => {
     renderPage(<CategoriesPage categoryId={accessories} title="Accessories" />);
     await waitFor(() => expect(rows()).toHaveLength(9));
-    const name = within(rows()[0] as HTMLElement)
-      .getByRole('button')
-      .getAttribute('aria-label');
+    const name = within(rows()[0] as HTMLElement).getByRole('button').textContent;
     await userEvent.click(within(rows()[0] as HTMLElement).getByRole('button'));
     expect(topPage()?.textContent).toBe(`Product [${name}]`);
   });

@@ -3,8 +3,8 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import * as common_ui from '../common/common_ui';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
+import type { LoadedSearch as LoadedAnswer } from '../searchProducts/listing/listingStates';
 import { useSheetHost } from '../searchProducts/listing/sheetHost';
-import type { SearchResponse } from '../searchProducts/model/searchResponse';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { CategoriesBloc } from './bloc/categories_bloc';
@@ -26,10 +26,10 @@ function CategoriesListing({ categoryId }: { categoryId: number }) {
   const context = useBuildContext();
   const scope = useCategoriesScope();
   const { bloc } = scope;
-  const onShow = useRef<SearchResponse | null>(null);
+  const onShow = useRef<LoadedAnswer | null>(null);
 
   useBlocListener(bloc, (state: CategoriesState) => {
-    if (state instanceof LoadedSearch) onShow.current = state.response;
+    if (state instanceof LoadedSearch) onShow.current = state;
     else if (state instanceof SortDialogDisplayState) showSortDialog(scope);
     else if (state instanceof FilterDialogDisplayState) showFilterDialog(scope);
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
@@ -43,7 +43,7 @@ function CategoriesListing({ categoryId }: { categoryId: number }) {
     );
   }
   if (onShow.current === null) return common_ui.buildLoadingWidget();
-  return <FilterSort response={onShow.current} />;
+  return <FilterSort response={onShow.current.response} filtered={onShow.current.filtered} />;
 }
 
 /** The products of one category, opened by "View All" with the section's category and title. */

@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import { accentColor } from '../app_theme';
 
 /** What the home page shows when it could not load. */
 export function HomeErrorPage({ onRetry }: { onRetry: () => void }) {
@@ -28,10 +29,11 @@ export function HomeErrorPage({ onRetry }: { onRetry: () => void }) {
         sx={{
           borderRadius: '18px',
           px: '20px',
-          color: '#000',
-          backgroundColor: '#E0E0E0',
+          // The theme's button colours: white fill, accent text.
+          color: accentColor,
+          backgroundColor: '#fff',
           boxShadow: 2,
-          '&:hover': { backgroundColor: '#D6D6D6' },
+          '&:hover': { backgroundColor: '#F5F5F5' },
         }}
       >
         TRY AGAIN

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import * as common_ui from '../common/common_ui';
 import { DatabaseHelper, resetDatabaseHelperForTests } from '../common/Database/DatabaseHelper';
 import { Cart } from '../common/Database/databaseModel';
+import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { topPage } from '../test/renderPage';
-import { blocAnswering, card, detailAnswer, renderProduct } from './testFixtures';
+import { blocAnswering, card, detailAnswer, failed, ok, renderProduct } from './testFixtures';
 
 beforeEach(async () => {
   resetPreferencesForTests();
@@ -77,6 +78,43 @@ describe('"Add to Cart"', () => {
     expect(screen.getByText('Out of Stock ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(bloc.state.constructor.name).not.toMatch(/DialogShowing/);
+  });
+});
+
+describe('before the detail is known', () => {
+  const cartButtons = () => ['Add to Cart', 'Buy Now'].map((name) => screen.getByRole('button', { name }));
+  const disabled = () => cartButtons().map((button) => button.hasAttribute('disabled'));
+
+  it('waits for the detail with disabled, busy buttons, then offers them', async () => {
+    let answer = (_: ApiResponse) => {};
+    const bloc = blocAnswering();
+    vi.mocked(bloc.repository.getProductDetails).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    renderProduct(card(), bloc);
+    expect(disabled()).toEqual([true, true]);
+    expect(cartButtons().map((button) => button.getAttribute('aria-busy'))).toEqual(['true', 'true']);
+    answer(detailAnswer());
+    await loaded();
+    expect(disabled()).toEqual([false, false]);
+  });
+
+  it('keeps them disabled after a failed load, beside the retry', async () => {
+    renderProduct(card(), blocAnswering({ detail: failed('Received invalid status code: 500') }));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(disabled()).toEqual([true, true]);
+    expect(cartButtons().map((button) => button.getAttribute('aria-busy'))).toEqual(['false', 'false']);
+  });
+
+  it.each([
+    ['no id', null],
+    ['id 0', 0],
+    ['a negative id', -4],
+  ])('never offers them for a product with %s', async (_case, id) => {
+    renderProduct(card({ id }));
+    await loaded();
+    expect(disabled()).toEqual([true, true]);
+    expect(await rows()).toEqual([]);
   });
 });
 
@@ -173,6 +211,30 @@ describe('the review dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Rate Product' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
     expect(post).toHaveBeenCalledWith(null, '', 7);
+  });
+
+  it('keeps the dialog and its text when the post fails, and closes it once posted', async () => {
+    await common_ui.addStringToSF('token-1');
+    const bloc = renderProduct();
+    const post = vi
+      .spyOn(bloc.repository, 'addReview')
+      .mockResolvedValueOnce(
+        new ApiResponse('<html>Hotspot login</html>', ApiResultStatus.SUCCESS, 'No Error'),
+      )
+      .mockResolvedValueOnce(ok({ message: 'Review added' }));
+    await loaded();
+    await userEvent.click(screen.getByRole('button', { name: 'Rate Product' }));
+    const dialog = within(await screen.findByRole('dialog', { name: 'Review this product...' }));
+    await userEvent.type(dialog.getByRole('textbox', { name: 'Review this Product' }), 'Soft and cool');
+    await userEvent.click(dialog.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('ERROR')).toBeTruthy();
+    expect(screen.queryByText('Posted')).toBeNull();
+    expect((dialog.getByRole('textbox', { name: 'Review this Product' }) as HTMLTextAreaElement).value).toBe(
+      'Soft and cool',
+    );
+    await userEvent.click(dialog.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(post).toHaveBeenLastCalledWith(null, 'Soft and cool', 7);
   });
 
   it('signed out: "Rate Product" says "User Not Logged In" and opens nothing', async () => {

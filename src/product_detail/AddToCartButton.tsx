@@ -1,11 +1,11 @@
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
 import { CheckOut } from '../checkOut';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { useBlocListener } from '../toolkit/bloc';
-import { useBuildContext } from '../toolkit/navigator';
+import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import { VendorProfile } from '../vendor_profile';
 import {
   AddtoCart,
@@ -16,9 +16,15 @@ import {
   BuyProductDialogShow,
   BuyProductDialogShowing2,
   Failure,
+  LoadingDetailState,
+  LoadingErrorState,
+  NetworkErrorState,
   type ProductDetailBloc,
   ProductDetailLoadedState,
   ReviewDialogShowingState,
+  ReviewsLoadFailedState,
+  ShowFailureSnack,
+  ShowSuccessSnack,
   Success,
   UserNotLoggedIn,
   UserPostReview,
@@ -35,15 +41,44 @@ interface Props {
 
 type OpenDialog = 'addToCart' | 'buyNow' | 'review' | null;
 
+/** Where the product's detail stands: until it is there its sizes are unknown, so no row may be written. */
+type DetailPhase = 'loading' | 'loaded' | 'failed';
+
+const barHeight = 50;
+
 /** The bar pinned under the product screen: "Bargain", "Visit Store", "Buy Now" and "Add to Cart". */
 export function AddToCartButton({ productId, bloc, product }: Props) {
   const context = useBuildContext();
   const [shopName, setShopName] = useState<string | null>(null);
   const [dialog, setDialog] = useState<OpenDialog>(null);
+  const [phase, setPhase] = useState<DetailPhase>('loading');
+  const phaseNow = useRef<DetailPhase>('loading');
+  // A review under way keeps its dialog, and the shopper's text, until the back end has taken it.
+  const [posting, setPosting] = useState(false);
   const stock = product.stock_quantity ?? 0;
+  // A product without a real id would write row 0 or overwrite another product's row.
+  const knownProduct = product.id !== null && Number.isInteger(productId) && productId >= 1;
+  const cartReady = knownProduct && phase === 'loaded';
+  // The page's snack bars stand above this bar instead of covering its buttons.
+  useSnackBarInset(barHeight);
+
+  const enter = (next: DetailPhase) => {
+    phaseNow.current = next;
+    setPhase(next);
+  };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ProductDetailLoadedState) setShopName(state.productDetailResponse.data.shop_name);
+    if (state instanceof LoadingDetailState) enter('loading');
+    else if (state instanceof ProductDetailLoadedState || state instanceof ReviewsLoadFailedState) {
+      enter('loaded');
+      setShopName(state.productDetailResponse.data.shop_name);
+    } else if (state instanceof LoadingErrorState || state instanceof NetworkErrorState) {
+      // After a loaded detail this is the wish-list read failing; the detail stays good.
+      if (phaseNow.current === 'loading') enter('failed');
+    } else if (state instanceof ShowSuccessSnack && posting) {
+      setPosting(false);
+      setDialog(null);
+    } else if (state instanceof ShowFailureSnack && posting) setPosting(false);
     else if (state instanceof AddtoCartDialogShowing && stock >= 1) setDialog('addToCart');
     else if (state instanceof BuyProductDialogShowing2 && stock >= 1) setDialog('buyNow');
     else if (state instanceof UserNotLoggedIn) common_ui.buildUserNotLoggedIn(context, state.message);
@@ -69,7 +104,7 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       component="nav"
       aria-label="Product actions"
       sx={{
-        height: 50,
+        height: barHeight,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'stretch',
@@ -93,11 +128,15 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       <BarButton
         label="Buy Now"
         color={accentColor}
+        disabled={!cartReady}
+        busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new BuyProductDialogShow()))}
       />
       <BarButton
         label="Add to Cart"
         color={primaryColor}
+        disabled={!cartReady}
+        busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
       {dialog === 'addToCart' && (
@@ -124,10 +163,13 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       )}
       {dialog === 'review' && (
         <ReviewDialog
-          onDismiss={close}
+          posting={posting}
+          onDismiss={() => {
+            if (!posting) close();
+          }}
           onSubmit={(stars, text) => {
+            setPosting(true);
             bloc.add(new UserPostReview(stars, text, productId));
-            close();
           }}
         />
       )}
@@ -146,19 +188,29 @@ function BarIcon({ icon, label, onClick }: { icon: string; label: string; onClic
   );
 }
 
-function BarButton({ label, color, onClick }: { label: string; color: string; onClick(): void }) {
+function BarButton(props: {
+  label: string;
+  color: string;
+  disabled: boolean;
+  busy: boolean;
+  onClick(): void;
+}) {
+  const { label, color, disabled, busy, onClick } = props;
   return (
     <Button
       onClick={onClick}
+      disabled={disabled}
+      aria-busy={busy}
+      endIcon={busy ? <CircularProgress aria-hidden size={16} sx={{ color: '#fff' }} /> : undefined}
       sx={{
         flex: 1,
         minWidth: 0,
         height: 50,
         color: '#fff',
         backgroundColor: color,
-        textTransform: 'none',
         fontSize: 15,
         '&:hover': { backgroundColor: color },
+        '&.Mui-disabled': { color: '#fff', backgroundColor: color, opacity: 0.6 },
       }}
     >
       {label}

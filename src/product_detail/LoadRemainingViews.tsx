@@ -12,10 +12,13 @@ import {
   LoadDetailEvent,
   LoadingDetailState,
   LoadingErrorState,
+  LoadingReviewsState,
+  LoadReviewsEvent,
   NetworkErrorState,
   ProcessingState,
   type ProductDetailBloc,
   ProductDetailLoadedState,
+  ReviewsLoadFailedState,
   ShowFailureSnack,
   ShowSuccessSnack,
 } from './bloc/product_detail_bloc';
@@ -39,7 +42,7 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
   const [detail, setDetail] = useState<ProductDetailResponse | null>(null);
   // The listener may run again before the redraw, so it asks the ref whether a detail is held.
   const heldDetail = useRef<ProductDetailResponse | null>(null);
-  const [reviews, setReviews] = useState<GetReviewResponse | null>(null);
+  const [reviews, setReviews] = useState<GetReviewResponse | 'failed' | 'loading' | null>(null);
   // Held apart from the current state: the wish-list flag or a tap after a failed load must not hide the retry.
   const [loadFailed, setLoadFailed] = useState(false);
 
@@ -55,6 +58,12 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
       heldDetail.current = state.productDetailResponse;
       setDetail(state.productDetailResponse);
       setReviews(state.getReviewResponse);
+    } else if (state instanceof ReviewsLoadFailedState) {
+      heldDetail.current = state.productDetailResponse;
+      setDetail(state.productDetailResponse);
+      setReviews('failed');
+    } else if (state instanceof LoadingReviewsState) {
+      setReviews('loading');
     } else if (state instanceof BargainAddedState) {
       void context.navigator.push(<BargainDetail id={state.negotiableId} />);
     } else if (state instanceof ProcessingState) {
@@ -79,31 +88,56 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
     );
   }
   if (loadFailed && detail === null) {
-    return <LoadFailed onRetry={() => bloc.add(new LoadDetailEvent(productId))} />;
+    return (
+      <LoadFailed
+        text="The product details could not be loaded."
+        onRetry={() => bloc.add(new LoadDetailEvent(productId))}
+      />
+    );
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {detail && <ProductDetailSections detail={detail} bloc={bloc} />}
-      {reviews && <ReviewsBlock reviews={reviews} bloc={bloc} />}
+      {reviews === 'failed' || reviews === 'loading' ? (
+        <ReviewsFailed loading={reviews === 'loading'} onRetry={() => bloc.add(new LoadReviewsEvent())} />
+      ) : (
+        reviews && <ReviewsBlock reviews={reviews} bloc={bloc} />
+      )}
       {detail && <SimilarProduct products={detail.data.similarProducts} />}
     </Box>
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The reviews block when the reviews could not be had; the product above stays as loaded. */
+function ReviewsFailed({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+  return (
+    <Box component="section" aria-label="Rating and Reviews" sx={{ textAlign: 'center', pt: '16px' }}>
+      <Typography component="h2" sx={{ fontSize: 20 }}>
+        Rating and Reviews
+      </Typography>
+      {loading ? (
+        <Box sx={{ py: '16px' }}>
+          <Spinner strokeWidth={4} />
+        </Box>
+      ) : (
+        <LoadFailed text="The reviews could not be loaded." onRetry={onRetry} />
+      )}
+    </Box>
+  );
+}
+
+function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <Box
       role="alert"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '24px' }}
     >
-      <Typography sx={{ color: '#616161', textAlign: 'center' }}>
-        The product details could not be loaded.
-      </Typography>
+      <Typography sx={{ color: '#616161', textAlign: 'center' }}>{text}</Typography>
       <Button
         variant="contained"
         color="primary"
         onClick={onRetry}
-        sx={{ color: '#fff', backgroundColor: 'primary.main', textTransform: 'none' }}
+        sx={{ color: '#fff', backgroundColor: 'primary.main' }}
       >
         Retry
       </Button>

@@ -88,7 +88,6 @@ describe('the lower part', () => {
   it.each([
     ['a failed detail answer', { detail: failed('Received invalid status code: 500') }],
     ['a detail without its size list', { detail: detailAnswer({ sizes: null }) }],
-    ['no network for the reviews', { reviews: failed('No network', ApiResultStatus.NO_NETWORK) }],
   ])('says so after %s, and "Retry" loads the product', async (_case, answers) => {
     const bloc = renderProduct(card(), blocAnswering(answers));
     expect(await screen.findByText('The product details could not be loaded.')).toBeTruthy();
@@ -98,6 +97,25 @@ describe('the lower part', () => {
     expect(await main().findByRole('heading', { name: 'Rating and Reviews' })).toBeTruthy();
     expect(screen.queryByText('The product details could not be loaded.')).toBeNull();
   });
+
+  it.each([
+    ['no network', failed('No network', ApiResultStatus.NO_NETWORK)],
+    ['a refusal', failed('Received invalid status code: 500')],
+  ])(
+    'keeps the loaded product when the reviews fail with %s; their block offers "Retry"',
+    async (_case, reviews) => {
+      const bloc = renderProduct(card(), blocAnswering({ reviews }));
+      expect(await screen.findByText('The reviews could not be loaded.')).toBeTruthy();
+      expect(main().getByRole('heading', { name: 'Specification' })).toBeTruthy();
+      expect(main().getByRole('button', { name: 'Cotton shirt' })).toBeTruthy();
+      expect(screen.queryByText('The product details could not be loaded.')).toBeNull();
+      vi.mocked(bloc.repository.getUserReviews).mockResolvedValue(reviewsAnswer(1));
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await main().findByRole('button', { name: 'Rate Product' })).toBeTruthy();
+      expect(screen.queryByText('The reviews could not be loaded.')).toBeNull();
+      expect(bloc.repository.getProductDetails).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps offering "Retry" after a failed load once the heart has its flag and is tapped', async () => {
     await common_ui.addStringToSF('token-1');

@@ -1,29 +1,19 @@
-import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
-import { ProductDetail, ProductDetailBloc } from '../product_detail';
-import { useNavigator } from '../toolkit/navigator';
-import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { SearchBloc } from './bloc/search_bloc';
 import { FilterDialogClick, SortDialogClick } from './bloc/search_event';
-import { SortFilterBar, wholeNumber } from './listing/ListingViews';
+import { ListingRows, RowPicture, RowTitle, useListingRow } from './listing/ListingRow';
+import { NoProductFound, SortFilterBar, wholeNumber } from './listing/ListingViews';
 import { RatingLine } from './listing/RatingLine';
 import type { SearchResponse } from './model/searchResponse';
 
 /** One result: the large picture in its own card, then name, both prices, rating and views. */
 function ProductListItem({ product }: { product: Products }) {
-  const navigator = useNavigator();
-  const { width } = useScreenSize();
-  const pictureHeight = width / 2.5;
+  const { side: pictureHeight, open } = useListingRow(product);
   const picture = product.imgs[0]?.largeUrl ?? null;
-  const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
   return (
-    <Card sx={{ mx: 1, my: 0.75 }}>
-      <CardActionArea
-        onClick={open}
-        aria-label={product.name ?? 'Product'}
-        sx={{ display: 'flex', alignItems: 'center', p: 1, gap: 1.25 }}
-      >
+    <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, gap: 1.25 }}>
         <Card
           variant="outlined"
           sx={{
@@ -35,16 +25,7 @@ function ProductListItem({ product }: { product: Products }) {
             justifyContent: 'center',
           }}
         >
-          {picture ? (
-            <Box
-              component="img"
-              src={picture}
-              alt=""
-              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            <ImageNotSupported aria-label="No picture" sx={{ color: '#BDBDBD', fontSize: 40 }} />
-          )}
+          <RowPicture url={picture} />
         </Card>
         <Box
           sx={{
@@ -56,18 +37,9 @@ function ProductListItem({ product }: { product: Products }) {
             gap: 0.25,
           }}
         >
-          <Typography
-            sx={{
-              fontSize: 20,
-              lineHeight: 1.2,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.name ?? ''}
-          </Typography>
+          <RowTitle onClick={open} sx={{ fontSize: 20, lineHeight: 1.2 }}>
+            {product.name ?? 'Product'}
+          </RowTitle>
           <Typography sx={{ color: '#9E9E9E', textDecoration: 'line-through', fontSize: 14 }}>
             NRS. {wholeNumber(product.product_price)}
           </Typography>
@@ -81,12 +53,12 @@ function ProductListItem({ product }: { product: Products }) {
             </Typography>
           )}
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }
 
-/** The Sort and Filter cards over the rows of the answer's first page. */
+/** The Sort and Filter cards over the rows of the answer's first page, or over "No Product Found." after a filter. */
 export function FilterSort({ bloc, response }: { bloc: SearchBloc; response: SearchResponse }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -96,14 +68,12 @@ export function FilterSort({ bloc, response }: { bloc: SearchBloc; response: Sea
         onSort={() => bloc.add(new SortDialogClick())}
         onFilter={() => bloc.add(new FilterDialogClick())}
       />
-      {/* Always draggable, even when the rows are fewer than the space. */}
-      <Box role="list" sx={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'contain', pb: 1 }}>
-        {response.products.data.map((product, index) => (
-          <Box role="listitem" key={product.id ?? `place-${index}`}>
-            <ProductListItem product={product} />
-          </Box>
-        ))}
-      </Box>
+      {response.products.data.length === 0 && <NoProductFound />}
+      <ListingRows
+        products={response.products.data}
+        overflowY="scroll"
+        row={(product) => <ProductListItem product={product} />}
+      />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage, topPage } from '../test/renderPage';
 import { useSampleBackEnd } from '../test/sampleBackEnd';
@@ -28,7 +28,7 @@ describe('SearchItem', () => {
     renderPage(<SearchItem query="Men's Shoes" />);
     expect(screen.getByText('Loading')).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(7));
-    expect(screen.getByRole('button', { name: 'Back to search' }).textContent).toContain("Men's Shoes");
+    expect(screen.getByRole('button', { name: /^Back to search/ }).textContent).toContain("Men's Shoes");
     expect(getComputedStyle(screen.getByText('NRS. 6500')).textDecoration).toContain('line-through');
     expect(screen.getAllByText(/ people just viewed this\.$/)).toHaveLength(7);
   });
@@ -78,6 +78,21 @@ describe('SearchItem', () => {
     renderPage(<SearchItem query="qqqzzz" />);
     expect(await screen.findByText('No Product Found.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sort' })).toBeNull();
+  });
+
+  it('keeps the Sort and Filter cards over "No Product Found." when a filter matches nothing', async () => {
+    renderPage(<SearchItem query="Men's Shoes" />);
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+    fireEvent.change(within(sheet).getByRole('slider', { name: 'Lowest price' }), { target: { value: 95 } });
+    expect(await within(sheet).findByText('Rs.95000.0')).toBeTruthy();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Filter Products' }));
+    expect(await screen.findByText('No Product Found.')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByRole('dialog', { name: 'Filter' })).toBeTruthy();
   });
 
   it('shows why the search failed and searches again on "Retry"', async () => {

@@ -1,12 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { SearchBloc } from './bloc/search_bloc';
-import { LoadSearchEvent, SortSelected } from './bloc/search_event';
+import { LoadSearchEvent } from './bloc/search_event';
 import {
   FilterDialogDisplayState,
   FilterFailed,
@@ -15,22 +16,16 @@ import {
   type SearchState,
   SortDialogDisplayState,
 } from './bloc/search_state';
+import { openFilterSheet } from './listing/FilterSheet';
 import { ListingErrorView } from './listing/ListingViews';
+import type { LoadedSearch as LoadedAnswer } from './listing/listingStates';
 import { openSortSheet } from './listing/SortSheet';
-import { filterSheetPaper, type SheetHost, useSheetHost } from './listing/sheetHost';
-import type { SearchResponse } from './model/searchResponse';
+import { type SheetHost, useSheetHost } from './listing/sheetHost';
 import { DynamicDialog } from './SearchFilterDialog';
 import { FilterSort } from './SearchListItems';
 
-function showSortDialog(sheets: SheetHost, bloc: SearchBloc): void {
-  openSortSheet(sheets, (sortId) => bloc.add(new SortSelected(sortId)));
-}
-
 function showFilterDialog(sheets: SheetHost, bloc: SearchBloc): void {
-  sheets.open((close) => <DynamicDialog bloc={bloc} onClose={close} />, {
-    label: 'Filter',
-    paperSx: filterSheetPaper,
-  });
+  openFilterSheet(sheets, (close) => <DynamicDialog bloc={bloc} onClose={close} />);
 }
 
 function Centred({ text }: { text: string }) {
@@ -45,9 +40,9 @@ function Centred({ text }: { text: string }) {
 function TopBar({ query }: { query: string }) {
   const { navigator } = useBuildContext();
   return (
+    // Named by what it shows, after a hidden "Back to search", so the spoken name holds the visible words.
     <ButtonBase
       onClick={() => navigator.pop()}
-      aria-label="Back to search"
       sx={{
         display: 'flex',
         width: '100%',
@@ -59,7 +54,10 @@ function TopBar({ query }: { query: string }) {
         color: '#fff',
       }}
     >
-      <ArrowBack />
+      <ArrowBack aria-hidden />
+      <Box component="span" sx={visuallyHidden}>
+        Back to search
+      </Box>
       <Box
         sx={{
           flex: 1,
@@ -85,11 +83,11 @@ export function SearchItem({ query }: { query: string }) {
   const context = useBuildContext();
   const bloc = useOwnedBloc(() => new SearchBloc());
   const { host, sheets } = useSheetHost();
-  const onShow = useRef<SearchResponse | null>(null);
+  const onShow = useRef<LoadedAnswer | null>(null);
 
   useBlocListener(bloc, (state: SearchState) => {
-    if (state instanceof LoadedSearch) onShow.current = state.response;
-    else if (state instanceof SortDialogDisplayState) showSortDialog(host, bloc);
+    if (state instanceof LoadedSearch) onShow.current = state;
+    else if (state instanceof SortDialogDisplayState) openSortSheet(host, bloc);
     else if (state instanceof FilterDialogDisplayState) showFilterDialog(host, bloc);
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
   });
@@ -97,12 +95,12 @@ export function SearchItem({ query }: { query: string }) {
   useEffect(() => bloc.add(new LoadSearchEvent(query)), [bloc, query]);
 
   let body: ReactNode;
-  const answer = onShow.current;
+  const answer = onShow.current?.response ?? null;
   if (state instanceof LoadingError) {
     body = <ListingErrorView message={state.message} onRetry={() => bloc.add(new LoadSearchEvent(query))} />;
   } else if (answer === null) {
     body = <Centred text="Loading" />;
-  } else if (answer.products.data.length === 0) {
+  } else if (answer.products.data.length === 0 && !onShow.current?.filtered) {
     body = <Centred text="No Product Found." />;
   } else {
     body = <FilterSort bloc={bloc} response={answer} />;

@@ -56,7 +56,7 @@ describe('ServicesDetailPage', () => {
     renderPage(<ServicesDetailPage service={service} />);
     const name = screen.getByRole('heading', { name: service.name! });
     expect(getComputedStyle(name).whiteSpace).toBe('nowrap');
-    expect(screen.getByText('Made to measurein Patan')).toBeTruthy();
+    expect(screen.getByText('Made to measure in Patan')).toBeTruthy();
     expect(order()).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('USER NOT LOGGED IN')).toBeTruthy());
   });

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { RecordingLauncher, setLauncher } from '../platform/launcher';
-import { renderPage } from '../test/renderPage';
+import { renderPage, topPage } from '../test/renderPage';
 import type { JsonMap } from '../toolkit/json';
+import { type NavigatorController, useNavigator } from '../toolkit/navigator';
 import { VendorProfileRepository } from './bloc/vendor_profile_repository';
 import { VendorProfile } from './vendor_profile';
 
@@ -83,5 +84,29 @@ describe('VendorProfile', () => {
     answer(new ApiResponse({ vendor: null }, ApiResultStatus.SUCCESS, 'No Error'));
     renderPage(<VendorProfile name="Nobody" />);
     expect(await screen.findByText('Loading Error')).toBeTruthy();
+  });
+
+  it('offers "Retry" after a failed load, which loads the shop', async () => {
+    vi.spyOn(VendorProfileRepository.prototype, 'getVendorProfileInfo')
+      .mockResolvedValueOnce(new ApiResponse(null, ApiResultStatus.NO_NETWORK, 'No network'))
+      .mockResolvedValueOnce(shop({}));
+    renderPage(<VendorProfile name="Pustak Bhandar" />);
+    expect(await screen.findByText('Loading Error')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Bagbazaar, Kathmandu')).toBeTruthy();
+  });
+
+  it('goes back to the page that opened it', async () => {
+    answer(shop({}));
+    let navigator: NavigatorController | null = null;
+    function Opener() {
+      navigator = useNavigator();
+      return <p>Product</p>;
+    }
+    renderPage(<Opener />);
+    act(() => void navigator?.push(<VendorProfile name="Pustak Bhandar" />));
+    expect(await screen.findByRole('heading', { name: 'Pustak Bhandar' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(topPage()?.textContent).toBe('Product'));
   });
 });

@@ -1,6 +1,10 @@
-import { Box, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, styled, Typography } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
 import { useEffect } from 'react';
+import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { useNavigator } from '../toolkit/navigator';
 import { VendorProfileBloc } from './bloc/vendor_profile_bloc';
 import { LoadVendorInformationEvent } from './bloc/vendor_profile_event';
 import {
@@ -18,22 +22,57 @@ function Centred({ text }: { text: string }) {
   );
 }
 
-/** The shop page's body: fetches the shop once per opening. */
+/** The page has no app bar, so the way back floats over the banner's corner. */
+const BackButton = styled(IconButton)({
+  position: 'absolute',
+  top: 'calc(env(safe-area-inset-top) + 8px)',
+  left: 8,
+  zIndex: 1,
+  backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  color: '#000',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  '&:hover': { backgroundColor: '#fff' },
+});
+
+/** The shop page's body: fetches the shop once per opening, and again on "Retry" after a failure. */
 export function Services({ name }: { name: string }) {
   const bloc = useOwnedBloc(() => new VendorProfileBloc());
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new LoadVendorInformationEvent(name)), [bloc, name]);
 
   if (state instanceof LoadingVendorProfileState) return <Centred text="Loading" />;
-  if (state instanceof LoadingErrorVendorProfileState) return <Centred text="Loading Error" />;
+  if (state instanceof LoadingErrorVendorProfileState) {
+    return (
+      <ListingErrorView
+        message="Loading Error"
+        onRetry={() => bloc.add(new LoadVendorInformationEvent(name))}
+      />
+    );
+  }
   if (state instanceof LoadedVendorProfileState) return <ShopView response={state.response} />;
   return null;
 }
 
-/** A seller's shop page, opened with the shop's name; the back action closes it. */
+/** A seller's shop page, opened with the shop's name; the back button or the back action closes it. */
 export function VendorProfile({ name }: { name: string }) {
+  const navigator = useNavigator();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#fff', minHeight: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#fff',
+        minHeight: 0,
+      }}
+    >
+      <Typography component="h1" sx={visuallyHidden}>
+        {name}
+      </Typography>
+      <BackButton aria-label="Back" onClick={() => navigator.pop()}>
+        <ArrowBack />
+      </BackButton>
       <Services name={name} />
     </Box>
   );

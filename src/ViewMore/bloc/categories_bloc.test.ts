@@ -1,4 +1,11 @@
 // @vitest-environment node
+
+import type {
+  FilterDialogDisplayState,
+  FilterFailed,
+  LoadedSearch,
+  LoadingError,
+} from '../../searchProducts/listing/listingStates';
 import { useSampleBackEnd } from '../../test/sampleBackEnd';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { HttpClient } from '../../toolkit/http';
@@ -14,13 +21,7 @@ import {
   SortDialogClick,
   SortSelected,
 } from './categories_event';
-import {
-  type FilterDialogDisplayState,
-  type FilterFailed,
-  type LoadedSearch,
-  type LoadingError,
-  PriceUpdated,
-} from './categories_state';
+import { PriceUpdated } from './categories_state';
 
 const backEnd = useSampleBackEnd();
 

@@ -1,17 +1,11 @@
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { htmlToText } from './htmlText';
 
-/**
- * The text of the body of an HTML document. The back end's HTML is only ever shown as plain text:
- * tags are dropped without a space in their place (`<p>a</p><p>b</p>` gives "ab"), character
- * references are decoded and white space stays. DOMParser runs no scripts and loads nothing.
- */
-export function htmlToText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-}
+export { htmlToText };
 
-// pre-wrap: the text keeps its line breaks and runs of spaces, as the back end wrote them.
+// The back end's HTML is only ever shown as plain text; pre-wrap keeps the blocks' line breaks.
 
 /** Legal texts and the about-us page: thin Lato. */
 export function parseHtml(html: string): ReactElement {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, topPage } from '../../test/renderPage';
-import { type BuildContext, useBuildContext } from '../../toolkit/navigator';
+import { type BuildContext, useBuildContext, useSnackBarInset } from '../../toolkit/navigator';
 import { buildSnackError, buildUserNotLoggedIn } from './snackbars';
 
 let context: BuildContext;
@@ -31,6 +31,28 @@ describe('snack bars', () => {
     expect(screen.getByRole('status').textContent).toBe('last');
     act(() => vi.advanceTimersByTime(4200));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('closes after its time even while a mouse pointer rests on it', () => {
+    renderPage(<Capture />);
+    act(() => buildSnackError(context, 'Could not post'));
+    const bar = screen.getByRole('status');
+    fireEvent.mouseEnter(bar);
+    fireEvent.mouseOver(bar);
+    act(() => vi.advanceTimersByTime(4100));
+    expect(screen.queryByText('Could not post')).toBeNull();
+  });
+
+  it('stands above a bar that the page pins to its bottom', () => {
+    function PinnedBar() {
+      context = useBuildContext();
+      useSnackBarInset(50);
+      return <nav>actions</nav>;
+    }
+    renderPage(<PinnedBar />);
+    act(() => buildSnackError(context, 'Out of Stock '));
+    const snackbar = screen.getByRole('status').closest('.MuiSnackbar-root') as HTMLElement;
+    expect(getComputedStyle(snackbar).bottom).toBe('50px');
   });
 
   it('opens the sign-in screen from the sign-in wall and closes the bar', async () => {

@@ -12,10 +12,12 @@ import {
   FavUpdated,
   LoadDetailEvent,
   LoadingErrorState,
+  LoadReviewsEvent,
   ProductDetailBloc,
   type ProductDetailLoadedState,
   type ProductDetailState,
   ReviewDialogShow,
+  type ReviewsLoadFailedState,
   ShowFailureSnack,
   ShowSuccessSnack,
   UserPostReview,
@@ -75,7 +77,6 @@ describe('loading the product', () => {
 
   it.each([
     ['a detail answer with status 500', `/api/product/`, 'status'],
-    ['a reviews answer with status 500', `/api/review/`, 'status'],
     ['a detail answer that is no JSON', `/api/product/`, 'bad-json'],
     ['a dropped detail request', `/api/product/`, 'drop'],
   ])('fails with "ERROR" on %s, and a retry loads', async (_case, path, kind) => {
@@ -89,6 +90,25 @@ describe('loading the product', () => {
       'ProductDetailLoadedState',
     ]);
   });
+
+  it.each([
+    ['status 500', 'status'],
+    ['no connection', 'drop'],
+    ['a body that is no JSON', 'bad-json'],
+  ])(
+    'keeps the loaded detail when the reviews fail with %s, and loads them on a retry',
+    async (_case, kind) => {
+      await fault(backEnd.url, { path: '/api/review/', kind, status: 500, times: 1 });
+      const bloc = new ProductDetailBloc();
+      const states = await statesOf(bloc, new LoadDetailEvent(sizedProduct.id));
+      expect(namesOf(states)).toEqual(['LoadingDetailState', 'ReviewsLoadFailedState']);
+      expect((states[1] as ReviewsLoadFailedState).productDetailResponse.data.id).toBe(sizedProduct.id);
+      expect(bloc.size).toBe(sizedProduct.sizes[0]);
+      const again = await statesOf(bloc, new LoadReviewsEvent());
+      expect(namesOf(again)).toEqual(['LoadingReviewsState', 'ProductDetailLoadedState']);
+      expect((again[1] as ProductDetailLoadedState).getReviewResponse.ratings).toBeDefined();
+    },
+  );
 
   it('fails with "ERROR" on a detail without its size list, however good the reviews', async () => {
     const bloc = new ProductDetailBloc();
@@ -154,6 +174,54 @@ describe('reviews', () => {
     const states = await statesOf(bloc, new UserPostReview(stars, 'Fine', sizedProduct.id));
     expect(namesOf(states)).toEqual(names);
     expect(messageOf(states.at(-1))).toBe(message);
+  });
+});
+
+// What answers in place of the back end: a hotspot's login page, an empty 204 or 304, a list.
+const notTheBackEnd = [
+  ['an HTML page', '<html><body>Sign in to the hotspot</body></html>'],
+  ['an empty body', ''],
+  ['no body at all', null],
+  ['a list', []],
+] as const;
+
+describe("answers that are not the back end's object", () => {
+  it.each(notTheBackEnd)('a review answered by %s fails with "ERROR", not "Posted"', async (_case, body) => {
+    await signIn(backEnd.apiBase);
+    const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    vi.spyOn(bloc.repository, 'addReview').mockResolvedValue(
+      new ApiResponse(body as never, ApiResultStatus.SUCCESS, 'No Error'),
+    );
+    const states = await statesOf(bloc, new UserPostReview(4, 'Fine', sizedProduct.id));
+    expect(states.at(-1)).toEqual(new ShowFailureSnack('ERROR'));
+  });
+
+  it.each(notTheBackEnd)('a heart tap answered by %s turns the heart back', async (_case, body) => {
+    await signIn(backEnd.apiBase);
+    const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    const before = bloc.isFav;
+    vi.spyOn(bloc.repository, 'updateFav').mockResolvedValue(
+      new ApiResponse(body as never, ApiResultStatus.SUCCESS, 'No Error'),
+    );
+    expect(await statesOf(bloc, new FavClicked())).toEqual([
+      new FavUpdated(!before),
+      new FavUpdated(before),
+      new ShowFailureSnack('ERROR'),
+    ]);
+    expect(bloc.isFav).toBe(before);
+  });
+
+  it('a review and a heart tap answered with an empty 204 by the server both fail', async () => {
+    await signIn(backEnd.apiBase);
+    const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    await fault(backEnd.url, { path: '/api/review', kind: 'status', status: 204, times: 1 });
+    expect((await statesOf(bloc, new UserPostReview(4, 'Fine', sizedProduct.id))).at(-1)).toEqual(
+      new ShowFailureSnack('ERROR'),
+    );
+    const before = bloc.isFav;
+    await fault(backEnd.url, { path: '/api/my-account/wishlist', kind: 'status', status: 204, times: 1 });
+    expect((await statesOf(bloc, new FavClicked())).at(-1)).toEqual(new ShowFailureSnack('ERROR'));
+    expect(bloc.isFav).toBe(before);
   });
 });
 

@@ -5,7 +5,7 @@ import { type ApiResponse, ApiResultStatus } from '../../common/generic_response
 import type { Products } from '../../common/model/products';
 import { FavResponse } from '../../home_main/model/favResponse/FavResponse';
 import { Bloc } from '../../toolkit/bloc';
-import { asJsonMap, encodeJson, type JsonMap } from '../../toolkit/json';
+import { asJsonMap, encodeJson, isJsonMap, type JsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
 import { BargainAddResponse } from '../Model/bargain/bargainAddResponse';
@@ -20,6 +20,7 @@ import {
   BuyProductDialogShow,
   FavClicked,
   LoadDetailEvent,
+  LoadReviewsEvent,
   type ProductDetailEvent,
   QtySelected,
   RadioButtonSizeUpdate,
@@ -35,6 +36,7 @@ import {
   InitialProductDetailState,
   LoadingDetailState,
   LoadingErrorState,
+  LoadingReviewsState,
   NetworkErrorState,
   ProcessingState,
   ProductDetailLoadedState,
@@ -42,6 +44,7 @@ import {
   QtyUpdated,
   RadioButtonSizeUpdated,
   ReviewDialogShowingState,
+  ReviewsLoadFailedState,
   ShowFailureSnack,
   ShowSuccessSnack,
   Success,
@@ -81,6 +84,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
   protected override async *mapEventToState(event: ProductDetailEvent): States {
     if (event instanceof LoadDetailEvent) yield* this.load(event.id);
+    else if (event instanceof LoadReviewsEvent) yield* this.reloadReviews();
     else if (event instanceof RadioButtonSizeUpdate) yield* this.chooseSize(event.index);
     else if (event instanceof AddtoCartDialogShow) {
       // The dialog opens at 1, so "Save" writes the quantity the shopper sees.
@@ -114,25 +118,52 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     yield new LoadingDetailState();
     try {
       const detail = await this.repository.getProductDetails(id);
-      const reviews = await this.repository.getUserReviews(id);
       // A failed answer leaves what an earlier load read; its error flag fails this load anyway.
       this.productDetailResponse =
         this.readAnswer(detail, ProductDetailResponse.fromJsonMap) ?? this.productDetailResponse;
-      this.getReviewResponse =
-        this.readAnswer(reviews, GetReviewResponse.fromJsonMap) ?? this.getReviewResponse;
     } catch (error) {
       this.isError = true;
       debugPrint('The product could not be loaded:', error);
     }
+    const reviews = await this.fetchReviews(id);
+    if (reviews !== null) this.getReviewResponse = reviews;
     const detail = this.productDetailResponse;
-    const reviews = this.getReviewResponse;
-    if (this.isError || detail === null || reviews === null) yield new LoadingErrorState('ERROR');
+    if (this.isError || detail === null) yield new LoadingErrorState('ERROR');
     else if (this.isNetworkError) yield new NetworkErrorState('NETWORK ERROR');
     else {
       this.holdFirstSize(detail);
-      yield new ProductDetailLoadedState(detail, reviews);
+      // Failed reviews do not take the product off the screen: only their block offers a retry.
+      yield reviews === null
+        ? new ReviewsLoadFailedState(detail)
+        : new ProductDetailLoadedState(detail, reviews);
     }
     yield* this.loadFav(id);
+  }
+
+  /** The reviews of a product, or null when they could not be had (any status, an unreadable answer). */
+  private async fetchReviews(id: number): Promise<GetReviewResponse | null> {
+    try {
+      const answer = await this.repository.getUserReviews(id);
+      if (answer.status === ApiResultStatus.SUCCESS)
+        return GetReviewResponse.fromJsonMap(asJsonMap(answer.data));
+      debugPrint('The reviews could not be loaded:', answer.message);
+    } catch (error) {
+      debugPrint('The reviews could not be read:', error);
+    }
+    return null;
+  }
+
+  private async *reloadReviews(): States {
+    const detail = this.productDetailResponse;
+    if (detail === null || this.productId === null) return;
+    yield new LoadingReviewsState();
+    const reviews = await this.fetchReviews(this.productId);
+    if (reviews === null) {
+      yield new ReviewsLoadFailedState(detail);
+      return;
+    }
+    this.getReviewResponse = reviews;
+    yield new ProductDetailLoadedState(detail, reviews);
   }
 
   /** The record of a successful answer; a failed answer sets the matching error flag and gives null. */
@@ -195,7 +226,12 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
   }
 
   private cartRow(): Cart {
-    if (this.productId === null || this.productJson === null) {
+    // Row 0 or a made-up id would overwrite another product's row.
+    if (this.productId === null || this.productId < 1) {
+      throw new Error('This product cannot be added to the cart');
+    }
+    // Until the detail is there the sizes are not known, and a row without its size is a wrong order.
+    if (this.productJson === null || this.productDetailResponse === null) {
       throw new Error('The product is not known yet');
     }
     // The product screen sets no colour.
@@ -214,7 +250,10 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       }
       if (posted.status === ApiResultStatus.NO_NETWORK) yield new ShowFailureSnack('NO NETWORK');
       else if (posted.status === ApiResultStatus.ERROR) yield new ShowFailureSnack('ERROR');
-      else if (posted.status === ApiResultStatus.SUCCESS) yield new ShowSuccessSnack('Posted');
+      // A login page of a hotspot, an empty 204 or 304: something answered, but not the back end.
+      else if (posted.status === ApiResultStatus.SUCCESS && !isJsonMap(posted.data)) {
+        yield new ShowFailureSnack('ERROR');
+      } else if (posted.status === ApiResultStatus.SUCCESS) yield new ShowSuccessSnack('Posted');
     } catch (error) {
       debugPrint('The review could not be posted:', error);
       yield new ShowFailureSnack('ERROR');
@@ -263,10 +302,11 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       yield new FavUpdated(this.isFav);
       return;
     }
-    if (answer.status === ApiResultStatus.SUCCESS) {
+    // Only the back end's JSON object says the list changed; another body (an HTML page, an empty 204) does not.
+    if (answer.status === ApiResultStatus.SUCCESS && isJsonMap(answer.data)) {
       yield new FavUpdated(this.isFav);
       yield new ShowSuccessSnack('Posted');
-    } else if (answer.status === ApiResultStatus.NO_NETWORK || answer.status === ApiResultStatus.ERROR) {
+    } else if (answer.status !== ApiResultStatus.STAT_ERR) {
       this.isFav = old;
       yield new FavUpdated(this.isFav);
       yield new ShowFailureSnack(answer.status === ApiResultStatus.NO_NETWORK ? 'NO NETWORK' : 'ERROR');

@@ -5,7 +5,9 @@ import { decode } from '../../common/decode';
 import { useSampleBackEnd } from '../../test/sampleBackEnd';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import {
+  cardOf,
   clearFaults,
+  fault,
   loadedBloc,
   otherProducts,
   plainProduct,
@@ -19,6 +21,7 @@ import {
   BuyProduct,
   BuyProductDialogShow,
   type Failure,
+  LoadDetailEvent,
   ProductDetailBloc,
   QtySelected,
   RadioButtonSizeUpdate,
@@ -96,6 +99,36 @@ describe('adding to the cart', () => {
     await statesOf(a, new QtySelected(2), new AddtoCart());
     const rowOfA = (await rows()).find((row) => row.cartId === sizedProduct.id);
     expect(rowOfA && [decode(rowOfA.detail).name, rowOfA.qty]).toEqual([sizedProduct.name, 2]);
+  });
+});
+
+describe('no row without a known product', () => {
+  it.each([
+    ['before the detail has arrived', async () => new ProductDetailBloc()],
+    [
+      'after the detail failed to load',
+      async () => {
+        await fault(backEnd.url, { path: '/api/product/', kind: 'status', status: 500, times: 1 });
+        const bloc = new ProductDetailBloc();
+        await statesOf(bloc, new LoadDetailEvent(sizedProduct.id));
+        return bloc;
+      },
+    ],
+  ])('writes no row %s, for "Add to Cart" nor "Buy Now"', async (_case, make) => {
+    await new DatabaseHelper().addItem(new Cart(otherProducts[0].id, '{}', 1));
+    const bloc = await make();
+    bloc.saveEncode(await cardOf(backEnd.apiBase, sizedProduct.id));
+    bloc.productId ??= sizedProduct.id;
+    expect(namesOf(await statesOf(bloc, new AddtoCart(), new BuyProduct()))).toEqual(['Failure', 'Failure']);
+    expect((await rows()).map((row) => row.cartId)).toEqual([otherProducts[0].id]);
+  });
+
+  it.each([0, -3])('writes no row under the made-up id %i', async (id) => {
+    await new DatabaseHelper().addItem(new Cart(otherProducts[0].id, '{}', 1));
+    const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    bloc.productId = id;
+    expect(namesOf(await statesOf(bloc, new AddtoCart(), new BuyProduct()))).toEqual(['Failure', 'Failure']);
+    expect((await rows()).map((row) => row.cartId)).toEqual([otherProducts[0].id]);
   });
 });
 

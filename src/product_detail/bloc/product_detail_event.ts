@@ -7,6 +7,9 @@ export class LoadDetailEvent extends ProductDetailEvent {
   }
 }
 
+/** Asks again for the reviews after they failed, keeping the product detail on show. */
+export class LoadReviewsEvent extends ProductDetailEvent {}
+
 /** A size was chosen: its position in the detail's size list. */
 export class RadioButtonSizeUpdate extends ProductDetailEvent {
   constructor(readonly index: number) {

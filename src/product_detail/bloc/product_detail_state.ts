@@ -30,6 +30,16 @@ export class ProductDetailLoadedState extends ProductDetailState {
   }
 }
 
+/** The detail is there but the reviews could not be had: the screen shows the product, the reviews block offers a retry. */
+export class ReviewsLoadFailedState extends ProductDetailState {
+  constructor(readonly productDetailResponse: ProductDetailResponse) {
+    super();
+  }
+}
+
+/** The reviews are asked for again; the product stays on show. */
+export class LoadingReviewsState extends ProductDetailState {}
+
 export class FavUpdated extends ProductDetailState {
   constructor(readonly isFav: boolean) {
     super();

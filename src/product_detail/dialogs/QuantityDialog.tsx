@@ -35,7 +35,7 @@ export function QuantityDialog({ bloc, maxQty, onSave, onDismiss }: Props) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onSave} sx={{ color: 'primary.main', textTransform: 'none', fontSize: 16 }}>
+        <Button onClick={onSave} sx={{ color: 'primary.main', fontSize: 16 }}>
           Save
         </Button>
       </DialogActions>

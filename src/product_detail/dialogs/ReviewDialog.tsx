@@ -8,10 +8,12 @@ interface Props {
   /** `stars` is null when the star bar was never touched. */
   onSubmit(stars: number | null, text: string): void;
   onDismiss(): void;
+  /** The review is on its way: the dialog keeps the text and takes no second "Submit". */
+  posting?: boolean;
 }
 
 /** "Review this product...": whole stars and a text, sent as they are. */
-export function ReviewDialog({ onSubmit, onDismiss }: Props) {
+export function ReviewDialog({ onSubmit, onDismiss, posting = false }: Props) {
   const [stars, setStars] = useState<number | null>(null);
   const [text, setText] = useState('');
   return (
@@ -45,7 +47,8 @@ export function ReviewDialog({ onSubmit, onDismiss }: Props) {
       <DialogActions>
         <Button
           onClick={() => onSubmit(stars, text)}
-          sx={{ color: 'primary.main', textTransform: 'none', fontSize: 16 }}
+          disabled={posting}
+          sx={{ color: 'primary.main', fontSize: 16 }}
         >
           Submit
         </Button>

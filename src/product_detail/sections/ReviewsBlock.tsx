@@ -30,7 +30,6 @@ export function ReviewsBlock({ reviews, bloc }: { reviews: GetReviewResponse; bl
             color: '#fff',
             boxShadow: 2,
             borderRadius: '4px',
-            textTransform: 'none',
           }}
         >
           Rate Product

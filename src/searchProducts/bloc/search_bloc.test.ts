@@ -3,10 +3,11 @@ import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
 import { useSampleBackEnd } from '../../test/sampleBackEnd';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { HttpClient } from '../../toolkit/http';
+import type { LoadedSearch } from '../listing/listingStates';
 import { SearchProductRepository } from '../repository/search_product_repository';
 import { SearchBloc } from './search_bloc';
 import { FilterApply, LoadSearchEvent, PriceChanged, SizeDeselected, SortSelected } from './search_event';
-import { type LoadedSearch, LoadingError } from './search_state';
+import { LoadingError } from './search_state';
 
 const backEnd = useSampleBackEnd();
 
@@ -37,7 +38,7 @@ describe('SearchBloc (search results)', () => {
   it('reports a search that finds nothing, then shows the empty page', async () => {
     const states = await statesOf(new SearchBloc(), new LoadSearchEvent('qqqzzz'));
     expect(namesOf(states)).toEqual(['LoadingSearch', 'LoadingError', 'LoadedSearch']);
-    expect((states[1] as LoadingError).message).toBe('NO PRODUCT FOUND');
+    expect((states[1] as InstanceType<typeof LoadingError>).message).toBe('NO PRODUCT FOUND');
     expect((states[2] as LoadedSearch).response.products.data).toEqual([]);
   });
 

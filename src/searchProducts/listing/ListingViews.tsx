@@ -18,11 +18,7 @@ export function ListingErrorView({ message, onRetry }: { message: string; onRetr
       }}
     >
       <Typography sx={{ textAlign: 'center' }}>{message}</Typography>
-      <Button
-        variant="outlined"
-        onClick={onRetry}
-        sx={{ borderColor: 'currentColor', textTransform: 'none' }}
-      >
+      <Button variant="outlined" onClick={onRetry} sx={{ borderColor: 'currentColor' }}>
         Retry
       </Button>
     </Box>
@@ -59,6 +55,15 @@ export function SortFilterBar(props: {
       {card('Sort', <Sort sx={{ fontSize: 25 }} />, props.onSort)}
       {card('Filter', <FilterList sx={{ fontSize: 25 }} />, props.onFilter)}
     </Box>
+  );
+}
+
+/** Under the Sort and Filter bar when a sort or filter left nothing, so the shopper can change it back. */
+export function NoProductFound() {
+  return (
+    <Typography role="status" sx={{ textAlign: 'center', p: 3 }}>
+      No Product Found.
+    </Typography>
   );
 }
 

@@ -1,5 +1,6 @@
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import type { ListingBloc } from './ListingBloc';
 import type { SheetHost } from './sheetHost';
 import { sortLabels } from './sortFilterQuery';
 
@@ -19,13 +20,13 @@ function SortSheet({ onSelected }: { onSelected: (sortId: number) => void }) {
   );
 }
 
-/** Opens the sort sheet; a chosen order goes to `select` and closes the sheet, dismissing it chooses nothing. */
-export function openSortSheet(sheets: SheetHost, select: (sortId: number) => void): void {
+/** Opens the sort sheet; a chosen order goes to the listing and closes the sheet, dismissing it chooses nothing. */
+export function openSortSheet<Key>(sheets: SheetHost, bloc: ListingBloc<Key>): void {
   sheets.open(
     (close) => (
       <SortSheet
         onSelected={(sortId) => {
-          select(sortId);
+          bloc.add(new bloc.family.events.SortSelected(sortId));
           close();
         }}
       />

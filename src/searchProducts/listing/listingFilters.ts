@@ -1,6 +1,6 @@
 import type { Brands } from '../model/brands';
 import type { SearchResponse } from '../model/searchResponse';
-import type { SortFilterChoice } from './sortFilterQuery';
+import type { PriceRange, SortFilterChoice } from './sortFilterQuery';
 
 /** The slider's ends, in thousands of rupees. */
 export const priceFloor = 10;
@@ -21,8 +21,6 @@ export class ListingFilters {
   min = priceFloor;
   max = priceCeiling;
   sortId = 0;
-  /** Whether the shopper has moved the price slider: only then do the bounds go with a request. */
-  priceMoved = false;
 
   /** Takes the filter lists of a first answer, every entry ticked. */
   takeLists(response: SearchResponse): void {
@@ -45,7 +43,16 @@ export class ListingFilters {
   setPrice(values: readonly [number, number]): void {
     this.min = Math.trunc(values[0]);
     this.max = Math.trunc(values[1]);
-    this.priceMoved = true;
+  }
+
+  /**
+   * A thumb at its end of the slider sets no bound on that side: the ends are where the slider stops,
+   * not prices the shopper chose, and sending them would hide every cheaper or dearer product.
+   */
+  private priceBounds(): PriceRange | null {
+    const min = this.min === priceFloor ? null : this.min;
+    const max = this.max === priceCeiling ? null : this.max;
+    return min === null && max === null ? null : { min, max };
   }
 
   choice(): SortFilterChoice {
@@ -57,7 +64,7 @@ export class ListingFilters {
       brandFlags: this.brandFlags,
       sizeFlags: this.sizeFlags,
       colorFlags: this.colorFlags,
-      price: this.priceMoved ? { min: this.min, max: this.max } : null,
+      price: this.priceBounds(),
     };
   }
 }

@@ -84,7 +84,9 @@ describe('sortFilterQuery', () => {
     [25, 60, '&maxprice=60000&minprice=25000'],
     [10, 100, '&maxprice=100000&minprice=10000'],
     [40, 40, '&maxprice=40000&minprice=40000'],
-  ])('sends a price range of %i to %i thousand in rupees, upper bound first', (min, max, part) => {
+    [null, 60, '&maxprice=60000'],
+    [25, null, '&minprice=25000'],
+  ])('sends a price range of %s to %s thousand in rupees, upper bound first', (min, max, part) => {
     expect(sortFilterQuery({ ...nothing, price: { min, max } })).toBe(`sort=popular${part}`);
   });
 });
@@ -109,6 +111,19 @@ describe('ListingFilters', () => {
     expect(filters.choice().price).toBeNull();
     filters.setPrice([25.9, 60.2]);
     expect(filters.choice().price).toEqual({ min: 25, max: 60 });
+  });
+
+  it.each([
+    ['both thumbs back at the ends', [10, 100], null],
+    ['the lowest thumb at its end', [10, 60], { min: null, max: 60 }],
+    ['the highest thumb at its end', [25.5, 100], { min: 25, max: null }],
+    ['both thumbs inside', [11, 99], { min: 11, max: 99 }],
+  ] as const)('sets no price bound for a thumb at its end of the slider: %s', (_, [low, high], price) => {
+    const filters = new ListingFilters();
+    filters.takeLists(answer);
+    filters.setPrice([30, 40]);
+    filters.setPrice([low, high]);
+    expect(filters.choice().price).toEqual(price);
   });
 
   it('changes no flag for a position outside its list', () => {

@@ -14,10 +14,10 @@ export const sortLabels = [
   'Z-a',
 ] as const;
 
+/** Thousands of rupees; null where the slider stands at its end, so that side has no bound. */
 export interface PriceRange {
-  /** Thousands of rupees. */
-  min: number;
-  max: number;
+  min: number | null;
+  max: number | null;
 }
 
 /** What a sorted or filtered request asks for; only read. */
@@ -29,7 +29,7 @@ export interface SortFilterChoice {
   brandFlags: readonly boolean[];
   sizeFlags: readonly boolean[];
   colorFlags: readonly boolean[];
-  /** Null until the shopper has moved the price slider: the default bounds would hide cheaper and dearer goods. */
+  /** Null while both thumbs stand at the slider's ends: the ends would hide cheaper and dearer goods. */
   price: PriceRange | null;
 }
 
@@ -61,8 +61,8 @@ export function sortFilterQuery(choice: SortFilterChoice): string {
     choice.brandFlags,
   );
   query += tickedPart('colour', choice.colors, choice.colorFlags);
-  if (choice.price !== null) {
-    query += `&maxprice=${choice.price.max * 1000}&minprice=${choice.price.min * 1000}`;
-  }
+  const { min, max } = choice.price ?? { min: null, max: null };
+  if (max !== null) query += `&maxprice=${max * 1000}`;
+  if (min !== null) query += `&minprice=${min * 1000}`;
   return query;
 }

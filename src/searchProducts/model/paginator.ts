@@ -58,3 +58,39 @@ export function writePageFields(page: PageFields<JsonLink>): JsonMap {
     total: page.total,
   };
 }
+
+/**
+ * A page of products under one of its record names; each names itself and says how its page links
+ * read (`fromJsonMap`). Only "data" changes: a sorted or filtered page replaces the first page's.
+ */
+export abstract class ProductPage<Link extends JsonLink> implements PageFields<Link> {
+  declare readonly current_page: number | null;
+  declare data: Products[];
+  declare readonly first_page_url: string | null;
+  declare readonly from: number | null;
+  declare readonly last_page: number | null;
+  declare readonly last_page_url: string | null;
+  declare readonly next_page_url: Link;
+  declare readonly path: string | null;
+  declare readonly per_page: number | null;
+  declare readonly prev_page_url: Link;
+  declare readonly to: number | null;
+  declare readonly total: number | null;
+
+  constructor(fields: PageFields<Link>) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonMap {
+    return writePageFields(this);
+  }
+}
+
+/** A sorted or filtered answer: one page of products under "products". */
+export abstract class PageAnswer<Page extends { toJson(): JsonMap }> {
+  constructor(readonly products: Page) {}
+
+  toJson(): JsonMap {
+    return { products: this.products.toJson() };
+  }
+}

@@ -1,34 +1,11 @@
-import type { Products } from '../../common/model/products';
 import { asJsonMap, type JsonMap, readList, readObject, readText, readTextList } from '../../toolkit/json';
 import { Brands } from './brands';
-import { type PageFields, readPageFields, writePageFields } from './paginator';
+import { ProductPage, readPageFields } from './paginator';
 
-/** The first page of a listing's products. */
-export class SearchProducts implements PageFields<string | null> {
-  declare readonly current_page: number | null;
-  /** Replaced by each sorted or filtered page; the rest stays that of the first answer. */
-  declare data: Products[];
-  declare readonly first_page_url: string | null;
-  declare readonly from: number | null;
-  declare readonly last_page: number | null;
-  declare readonly last_page_url: string | null;
-  declare readonly next_page_url: string | null;
-  declare readonly path: string | null;
-  declare readonly per_page: number | null;
-  declare readonly prev_page_url: string | null;
-  declare readonly to: number | null;
-  declare readonly total: number | null;
-
-  constructor(fields: PageFields<string | null>) {
-    Object.assign(this, fields);
-  }
-
+/** The first page of a listing's products; its "data" is replaced by each sorted or filtered page. */
+export class SearchProducts extends ProductPage<string | null> {
   static fromJsonMap(map: JsonMap): SearchProducts {
     return new SearchProducts(readPageFields(map, readText));
-  }
-
-  toJson(): JsonMap {
-    return writePageFields(this);
   }
 }
 

@@ -56,10 +56,14 @@ export class HttpClient {
         );
       }
       const next = new URL(location, absoluteBase(url));
-      // The token is for the back end only; another host never sees it.
-      if (next.origin !== new URL(absoluteBase(url)).origin) headers.delete('Authorization');
+      if (next.origin !== this.backEndOrigin()) throw leftTheBackEnd(next.origin, answer.result);
       url = next.href;
     }
+  }
+
+  /** Only the back end answers: a redirect elsewhere could hand another host's page over as its answer. */
+  private backEndOrigin(): string {
+    return new URL(absoluteBase(this.options.baseUrl)).origin;
   }
 
   private async send(
@@ -76,18 +80,26 @@ export class HttpClient {
         controller.abort();
       }, ms);
 
+    // A browser hides where a manual redirect leads, so it follows a GET's redirects itself, in one
+    // fetch; elsewhere each step is followed here, to count them and check each one's origin.
+    const redirect = method === 'GET' && browserHidesRedirects() ? 'follow' : 'manual';
     let timer = startTimer('connectTimeout', this.options.connectTimeout);
     try {
       let response: Response;
       try {
-        response = await fetch(url, { method, headers, body, signal: controller.signal, redirect: 'manual' });
+        response = await fetch(url, { method, headers, body, signal: controller.signal, redirect });
         if (response.type === 'opaqueredirect') {
-          // Browsers hide manual redirects; let them follow GETs themselves.
-          if (method !== 'GET') throw new TransportError('badResponse', `Redirect refused for ${method}`);
-          response = await fetch(url, { method, headers, signal: controller.signal, redirect: 'follow' });
+          throw new TransportError('badResponse', `Redirect refused for ${method}`);
         }
       } catch (error) {
         throw failure(error, timedOut, 'Connection failed');
+      }
+      if (response.redirected && new URL(response.url).origin !== this.backEndOrigin()) {
+        throw leftTheBackEnd(new URL(response.url).origin, {
+          statusCode: response.status,
+          data: '',
+          contentType: null,
+        });
       }
       clearTimeout(timer);
       timer = startTimer('receiveTimeout', this.options.receiveTimeout);
@@ -142,6 +154,18 @@ function failure(
   if (timedOut === 'connectTimeout') return new TransportError('connectTimeout', 'Connecting timed out');
   if (timedOut === 'receiveTimeout') return new TransportError('receiveTimeout', 'Receiving timed out');
   return new TransportError('other', `${what}: ${textOf(error)}`);
+}
+
+function browserHidesRedirects(): boolean {
+  return typeof window !== 'undefined';
+}
+
+function leftTheBackEnd(origin: string, answer: HttpAnswer): TransportError {
+  // The other host's body is dropped: it must never be read as the back end's answer.
+  return new TransportError('badResponse', `Redirected away from the back end to ${origin}`, {
+    ...answer,
+    data: '',
+  });
 }
 
 function absoluteBase(url: string): string {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { NavigatorController } from './NavigatorController';
 import type { SnackQueue } from './SnackQueue';
 
@@ -21,4 +21,13 @@ export function useBuildContext(): BuildContext {
 
 export function useNavigator(): NavigatorController {
   return useBuildContext().navigator;
+}
+
+/** Keeps the page's snack bars this many pixels above its bottom edge while the caller is shown. */
+export function useSnackBarInset(px: number): void {
+  const { snackBars } = useBuildContext();
+  useEffect(() => {
+    snackBars.setBottomInset(px);
+    return () => snackBars.setBottomInset(0);
+  }, [snackBars, px]);
 }

@@ -1,14 +1,15 @@
 import { Box, Button, CircularProgress, Snackbar, SnackbarContent } from '@mui/material';
 import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
 import type { SnackQueue } from './SnackQueue';
+import { useSnackTimer } from './useSnackTimer';
 
 /** Draws the page's current snack bar; a horizontal swipe sends it away. */
 export function SnackHost({ queue }: { queue: SnackQueue }) {
-  const spec = useSyncExternalStore(
-    (listener) => queue.subscribe(listener),
-    () => queue.current,
-  );
+  const subscribe = (listener: () => void) => queue.subscribe(listener);
+  const spec = useSyncExternalStore(subscribe, () => queue.current);
+  const inset = useSyncExternalStore(subscribe, () => queue.bottomInset);
   const swipeStart = useRef<number | null>(null);
+  useSnackTimer(queue, spec);
   if (!spec) return null;
 
   const onPointerDown = (event: PointerEvent) => {
@@ -24,11 +25,10 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
     <Snackbar
       key={spec.id}
       open
-      autoHideDuration={spec.durationMs}
       onClose={(_, reason) => {
-        if (reason !== 'clickaway') queue.dismissed(spec);
+        if (reason === 'escapeKeyDown') queue.dismissed(spec);
       }}
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: `${inset}px` }}
     >
       <SnackbarContent
         onPointerDown={onPointerDown}

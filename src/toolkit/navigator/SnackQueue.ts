@@ -24,10 +24,22 @@ let nextId = 1;
 export class SnackQueue {
   private readonly pending: QueuedSnack[] = [];
   private showing: QueuedSnack | null = null;
+  private inset = 0;
   private readonly listeners = new Set<() => void>();
 
   get current(): QueuedSnack | null {
     return this.showing;
+  }
+
+  /** How far above the page's bottom edge the bars stand, so they never cover a bar pinned there. */
+  get bottomInset(): number {
+    return this.inset;
+  }
+
+  setBottomInset(px: number): void {
+    if (px === this.inset) return;
+    this.inset = px;
+    this.notify();
   }
 
   show(spec: SnackSpec): void {
@@ -49,6 +61,10 @@ export class SnackQueue {
 
   private setShowing(spec: QueuedSnack | null): void {
     this.showing = spec;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -27,7 +27,8 @@ export class VendorProfileBloc extends Bloc<VendorProfileEvent, VendorProfileSta
       debugPrint('mall-profile status', answer.status.toString());
       if (answer.status === ApiResultStatus.SUCCESS) {
         yield new LoadedVendorProfileState(VendorProfileResponse.fromJsonMap(answer.data));
-      } else if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {
+      } else {
+        // Any other status too: the page must not stay on "Loading" for good.
         yield new LoadingErrorVendorProfileState(answer.message);
       }
     } catch (error) {

@@ -1,0 +1,62 @@
+import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
+import { Box, ButtonBase, styled } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Products } from '../../common/model/products';
+import { ProductDetail, ProductDetailBloc } from '../../product_detail';
+import { useNavigator } from '../../toolkit/navigator';
+import { useScreenSize } from '../../toolkit/screen/useScreenSize';
+
+/** What a listing row needs: its picture's side, a share of the screen width, and a tap that opens the product. */
+export function useListingRow(product: Products): { side: number; open: () => void } {
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
+  return { side: width / 2.5, open };
+}
+
+/**
+ * The product name of a listing row as the row's one button: its box stretches over the whole card,
+ * so a tap anywhere on the row opens the product, while its name is just the name it shows.
+ */
+export const RowTitle = styled(ButtonBase)({
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textAlign: 'left',
+  justifyContent: 'flex-start',
+  font: 'inherit',
+  color: 'inherit',
+  position: 'static',
+  '&::after': { content: '""', position: 'absolute', inset: 0 },
+  '&.Mui-focusVisible::after': { outline: '2px solid #0038C3', outlineOffset: -2 },
+});
+
+const Picture = styled('img')({ width: '100%', height: '100%', objectFit: 'cover' });
+
+/** A row's product picture, or a mark in its place for a product without one. */
+export function RowPicture({ url }: { url: string | null }) {
+  return url ? (
+    <Picture src={url} alt="" />
+  ) : (
+    <ImageNotSupported aria-label="No picture" sx={{ color: '#BDBDBD', fontSize: 40 }} />
+  );
+}
+
+/** The rows of a listing's first page, in the answer's order, in a list that scrolls below the bar. */
+export function ListingRows(props: {
+  products: readonly Products[];
+  /** "scroll" keeps the list draggable even when its rows are fewer than the space. */
+  overflowY: 'auto' | 'scroll';
+  row: (product: Products) => ReactNode;
+}) {
+  return (
+    <Box role="list" sx={{ flex: 1, overflowY: props.overflowY, overscrollBehavior: 'contain', pb: 1 }}>
+      {props.products.map((product, index) => (
+        <Box role="listitem" key={product.id ?? `place-${index}`}>
+          {props.row(product)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
