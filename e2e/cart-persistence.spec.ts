@@ -24,7 +24,11 @@ test.describe('the cart on the device', () => {
     expect(await page.evaluate(() => window.__corvana!.cart.fetchAll())).toEqual([row]);
   });
 
-  test('is one cart for a second tab, before and after the first tab closes', async ({ page, context, server }) => {
+  test('is one cart for a second tab, before and after the first tab closes', async ({
+    page,
+    context,
+    server,
+  }) => {
     await openApp(page, server.url);
     await page.evaluate(
       (r) => window.__corvana!.cart.addItem(r.cartId, r.detail, r.qty, r.color, r.size),
