@@ -1,6 +1,7 @@
 // Who wants to hear that a database was written, by this tab or by another one.
 
-type Listener = () => void;
+/** `fromThisTab` tells a write of this tab from one another tab made. */
+type Listener = (fromThisTab: boolean) => void;
 const listeners = new Set<Listener>();
 
 /** Calls `listener` after every write to a database of this app, from any tab; gives the unsubscribe. */
@@ -9,10 +10,10 @@ export function onDatabaseChanged(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-export function announceDatabaseChanged(): void {
+export function announceDatabaseChanged(fromThisTab: boolean): void {
   for (const listener of [...listeners]) {
     try {
-      listener();
+      listener(fromThisTab);
     } catch {
       // One listener's failure must not keep the others from hearing of the change.
     }

@@ -4,7 +4,7 @@ import { allRows, routeEngineLogs, runStatement, runTransaction } from './engine
 import type { SqlDatabase, SqlDriver } from './types';
 
 function changed<T>(result: T): T {
-  announceDatabaseChanged();
+  announceDatabaseChanged(true);
   return result;
 }
 

@@ -44,6 +44,7 @@ let lock: Lock;
 interface Tab {
   share: TabShare;
   changes: number;
+  changesHere: number;
   close(): void;
 }
 
@@ -68,13 +69,15 @@ function openTab(name: string, beforeAnswer?: (request: ShareRequest) => Promise
   const channel = new BroadcastChannel(channelName);
   const tab: Tab = {
     changes: 0,
+    changesHere: 0,
     share: new TabShare({
       tabId: name,
       channel,
       requestLock: (granted) => lock.request(name, granted),
       startEngine: () => engine(beforeAnswer),
-      onChanged: () => {
+      onChanged: (fromThisTab) => {
         tab.changes += 1;
+        if (fromThisTab) tab.changesHere += 1;
       },
     }),
     close: () => {
@@ -124,6 +127,7 @@ describe('one cart database shared by the tabs of a browser', () => {
     expect([first.share.isOwner, second.share.isOwner]).toEqual([true, false]);
     // The second tab hears of the write made before it opened no more than a new tab would.
     expect([first.changes, second.changes]).toEqual([2, 1]);
+    expect([first.changesHere, second.changesHere]).toEqual([1, 1]);
     first.close();
     second.close();
   });

@@ -42,7 +42,7 @@ export interface ShareOptions {
   requestLock(granted: () => void): void;
   startEngine(): ShareEngine;
   /** Told after every write, by this tab or another one. */
-  onChanged(): void;
+  onChanged(fromThisTab: boolean): void;
 }
 
 interface Pending {
@@ -119,8 +119,10 @@ export class TabShare {
     const engine = this.engine as ShareEngine;
     const value = await engine.execute(request, key);
     if (isWrite(request)) {
-      this.post({ kind: 'changed', tab: this.options.tabId });
-      this.options.onChanged();
+      // A key is the sending tab's id and a number.
+      const origin = key === null ? this.options.tabId : key.slice(0, key.lastIndexOf(':'));
+      this.post({ kind: 'changed', tab: origin });
+      this.options.onChanged(origin === this.options.tabId);
     }
     return value;
   }
@@ -140,7 +142,7 @@ export class TabShare {
           this.post({ kind: 'request', from: this.options.tabId, key, request });
         return;
       case 'changed':
-        this.options.onChanged();
+        this.options.onChanged(message.tab === this.options.tabId);
         return;
     }
   }
