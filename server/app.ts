@@ -4,8 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
 import { catalogueRoutes } from './areas/catalogue';
+import { checkoutRoutes } from './areas/checkout';
 import { homeRoutes } from './areas/home';
 import { negotiationRoutes } from './areas/negotiation';
+import { orderRoutes } from './areas/orders';
 import { productRoutes } from './areas/product';
 import { wishlistRoutes } from './areas/wishlist';
 import { authRoutes } from './auth';
@@ -26,6 +28,8 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
   wishlistRoutes,
   negotiationRoutes,
   addressRoutes,
+  checkoutRoutes,
+  orderRoutes,
 ];
 
 export interface ServerOptions {
