@@ -12,8 +12,8 @@ import type { ShippingPlacesAndPaymentMethod } from '../Model/ShippingPlaces/Shi
 import { checkCoupon, fetchDefaultAddress, fetchShippingPlaces, order } from './checkout_calls';
 import {
   CheckingCoupon,
-  type CheckoutEvent,
   CheckOutProduct,
+  type CheckoutEvent,
   DefaultAddressErrorEvent,
   DropDownClickLocationType,
   DropDownPaymentTypeClick,
@@ -208,7 +208,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     // Rows that do not read send nothing; the failure ends the handling.
     const lines = this.cartList.map((row) => {
       const product = decode(row.detail);
-      const coupon = this.couponProductId !== null && this.couponProductId === product.id ? this.couponCode : null;
+      const coupon =
+        this.couponProductId !== null && this.couponProductId === product.id ? this.couponCode : null;
       return new CartContents(row.cartId, row.qty, product.sale_price, coupon, row.size);
     });
     yield new PlacingOrder();
@@ -235,7 +236,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
     if (this.orderResponse.success !== orderPlaced) {
       // A 2xx that is not the one success text is no success, and the shopper hears of it.
-      yield new DefaultAddressError(this.orderResponse.success ?? 'The order was not confirmed; please try again');
+      yield new DefaultAddressError(
+        this.orderResponse.success ?? 'The order was not confirmed; please try again',
+      );
       return;
     }
     this.ordered = true;

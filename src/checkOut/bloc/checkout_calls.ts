@@ -61,7 +61,10 @@ const couponRefusals = new Map([
 
 export async function checkCoupon(code: string, productIds: readonly number[]): Promise<CouponResponse> {
   try {
-    const answer = await (await client()).post('/check-coupon', { coupon_code: code, product_id: [...productIds] });
+    const answer = await (await client()).post('/check-coupon', {
+      coupon_code: code,
+      product_id: [...productIds],
+    });
     return CouponResponse.fromJsonMap(asJsonMap(answer.data));
   } catch (error) {
     if (!isTransportError(error)) throw new CheckoutCallError(`ERROR CODE: ${textOf(error)}`);
