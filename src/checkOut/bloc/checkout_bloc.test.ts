@@ -153,7 +153,8 @@ describe('CheckoutBloc', () => {
       'CouponChecking',
       'CouponValid',
     ]);
-    const lines = (call: number) => vi.mocked(calls.order).mock.calls[call][7].map((line) => line.toJson().coupon);
+    const lines = (call: number) =>
+      vi.mocked(calls.order).mock.calls[call][7].map((line) => line.toJson().coupon);
     vi.mocked(calls.order).mockResolvedValueOnce(new OrderResponse('Thank you'));
     await statesOf(bloc, form());
     expect(lines(0)).toEqual(['DASHAIN100', null]);
