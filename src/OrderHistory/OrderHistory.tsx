@@ -1,5 +1,188 @@
-import { PlaceholderPage } from '../common/ui/PlaceholderPage';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, ButtonBase, Card, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { type ReactNode, useState } from 'react';
+import * as common_ui from '../common/common_ui';
+import { LoadImageAsync } from '../home_main/LoadImageAsync';
+import { Invoice } from '../Invoice';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { useBuildContext } from '../toolkit/navigator';
+import {
+  Fetch,
+  OrderDeleteEvent,
+  OrderDetailMessageState,
+  PostError,
+  PostLoaded,
+  PostUninitialized,
+  PurchaseBlocBloc,
+} from './bloc/purchase_bloc';
+import type { Data, OrderHistoryResponse, OrderProducts } from './model/OrderHistoryResponse';
 
+const OrderCard = styled(Card)({ margin: '8px 8px 12px', position: 'relative', overflow: 'visible' });
+const CardTop = styled(Box)({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: '8px 8px 0',
+});
+const StatusBox = styled(Box)({
+  fontSize: 12,
+  padding: '2px 6px',
+  border: '1px solid #9E9E9E',
+  borderRadius: 4,
+});
+const LineCard = styled(Card)({ display: 'flex', height: 84, margin: 8 });
+const LineName = styled(Typography)({
+  fontWeight: 600,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const Centred = styled(Box)({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+
+/** "Order History": the signed-in shopper's orders as cards that open their invoices and can be cancelled. */
 export function OrderHistory() {
-  return <PlaceholderPage title="My Orders" />;
+  const context = useBuildContext();
+  const bloc = useOwnedBloc(() => {
+    const created = new PurchaseBlocBloc();
+    created.add(new Fetch());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  // A cancel keeps the list on show until the reloaded one arrives.
+  const [shown, setShown] = useState<OrderHistoryResponse | null>(null);
+  const reload = () => bloc.add(new Fetch());
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PostError) {
+      common_ui.buildSnackError(context, next.message);
+      setShown(null);
+    } else if (next instanceof OrderDetailMessageState) {
+      if (next.failed) common_ui.buildSnackError(context, next.message);
+      else common_ui.buildSnackSuccess(context, next.message);
+    } else if (next instanceof PostLoaded) setShown(next.posts);
+  });
+
+  let body: ReactNode = null;
+  if (state instanceof PostUninitialized)
+    body = (
+      <Centred>
+        <Typography> LOADING DATA!!</Typography>
+      </Centred>
+    );
+  else if (state instanceof PostError)
+    body = (
+      <Centred>
+        <ButtonBase onClick={reload} sx={{ p: 2 }}>
+          <Typography>ERROR LOADING DATA!!</Typography>
+        </ButtonBase>
+      </Centred>
+    );
+  else if (shown !== null && shown.data.length === 0) body = common_ui.buildEmptyWidget(context);
+  else if (shown !== null)
+    body = (
+      <Box
+        component="ul"
+        aria-label="Orders"
+        sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1 }}
+      >
+        {shown.data.map((order, index) =>
+          order.orderProducts.length === 0 ? null : (
+            <li key={order.id ?? `at-${index}`}>
+              <BuildCard order={order} onCancel={(id) => bloc.add(new OrderDeleteEvent(id))} />
+            </li>
+          ),
+        )}
+      </Box>
+    );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar variant="dense">
+          {context.navigator.canPop() ? (
+            <IconButton
+              edge="start"
+              aria-label="Back"
+              sx={{ color: '#fff' }}
+              onClick={() => context.navigator.pop()}
+            >
+              <ArrowBack />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
+            Order History
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {body}
+    </Box>
+  );
+}
+
+function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): void }) {
+  const context = useBuildContext();
+  const id = order.id;
+  const open = () => {
+    if (id !== null) void context.navigator.push(<Invoice id={id} />);
+  };
+  return (
+    <OrderCard>
+      <ButtonBase
+        onClick={open}
+        aria-label={`Order ${id ?? ''} of ${order.getDate()}, open its invoice`}
+        sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+      >
+        <CardTop>
+          <Chip size="small" label={order.getDate()} />
+          <StatusBox>STATUS : {order.order_status}</StatusBox>
+        </CardTop>
+        {order.orderProducts.map((line, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order keep their order
+          <ProductOrderHistory key={index} line={line} />
+        ))}
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
+        <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>Rs. {order.grandtotal}</Typography>
+        <Button
+          variant="contained"
+          onClick={() => id !== null && onCancel(id)}
+          sx={{ backgroundColor: '#D32F2F', color: '#fff', '&:hover': { backgroundColor: '#B71C1C' } }}
+        >
+          Cancel Order
+        </Button>
+      </Box>
+    </OrderCard>
+  );
+}
+
+export function ProductOrderHistory({ line }: { line: OrderProducts }) {
+  return (
+    <LineCard>
+      <Box sx={{ height: '100%', aspectRatio: '1', flexShrink: 0 }}>
+        <LoadImageAsync url={line.img} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <LineName>{line.name}</LineName>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+          <Box sx={{ fontSize: 12, color: '#616161' }}>
+            {line.colour !== null && <div>{line.colour}</div>}
+            {line.size !== null && <div>{line.size}</div>}
+            {line.discount !== null && <div>{line.discount}</div>}
+          </Box>
+          <Typography>Rs. {line.price}</Typography>
+        </Box>
+      </Box>
+    </LineCard>
+  );
 }
