@@ -35,6 +35,11 @@ export interface CorvanaDevtools {
   };
   /** What the push stand-in has been told; null when a real client is in place. */
   readonly push: StandInPushState | null;
+  /** Opens a screen of the account menu over the app, or closes it again. */
+  screens: {
+    open(name: 'OrderHistory' | 'WishList'): Promise<void>;
+    close(): Promise<void>;
+  };
 }
 
 declare global {
@@ -77,6 +82,10 @@ export function installDevtools(): void {
       keys: async () => [...(await prefs()).getKeys()],
     },
     auth: { addStringToSF, getAuth, logOut },
+    screens: {
+      open: async (name) => (await import('./devtoolsScreens')).openScreen(name),
+      close: async () => (await import('./devtoolsScreens')).closeScreen(),
+    },
     get push() {
       const client = pushClient();
       return client instanceof StandInPushClient ? client.state() : null;

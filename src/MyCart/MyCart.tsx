@@ -147,7 +147,7 @@ export function MyCart() {
       <Button
         variant="contained"
         onClick={() => void checkOut()}
-        sx={{ borderRadius: 0, height: 50, flexShrink: 0 }}
+        sx={{ borderRadius: 0, height: 50, flexShrink: 0, textTransform: 'none', fontSize: 17 }}
       >
         CheckOut
       </Button>
@@ -174,8 +174,8 @@ function CartRowCard({
         <RowText>
           <Name>{product.name}</Name>
           <Line>
-            <ChoiceChip size="small" label={row.size ?? ''} aria-label={`Size ${row.size ?? 'none'}`} />
-            <ChoiceChip size="small" label={row.color ?? ''} aria-label={`Colour ${row.color ?? 'none'}`} />
+            <ChoiceChip size="small" label={<Choice what="Size" value={row.size} />} />
+            <ChoiceChip size="small" label={<Choice what="Colour" value={row.color} />} />
           </Line>
           <Line>
             <Typography>Rs. {product.sale_price}</Typography>
@@ -195,6 +195,24 @@ function CartRowCard({
         </RowText>
       </RowCard>
     </li>
+  );
+}
+
+const Hidden = styled('span')({
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+});
+
+/** A chip's text, with what it is for screen readers. */
+function Choice({ what, value }: { what: string; value: string | null }) {
+  return (
+    <>
+      <Hidden>{`${what}: `}</Hidden>
+      {value ?? ''}
+    </>
   );
 }
 

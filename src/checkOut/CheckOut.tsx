@@ -242,7 +242,7 @@ export function CheckOut() {
           fullWidth
           onClick={checkOut}
           disabled={state instanceof PlacingOrder}
-          sx={{ height: 50, borderRadius: 0 }}
+          sx={{ height: 50, borderRadius: 0, textTransform: 'none', fontSize: 17 }}
         >
           CheckOut
         </Button>
