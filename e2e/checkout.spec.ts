@@ -55,7 +55,9 @@ test.describe('checkout', () => {
       { product: sized, qty: 2 },
       { product: plain, qty: 1 },
     ])[2];
-    await expect(page.getByRole('region', { name: 'Products' }).getByText(total, { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Products' }).getByText(total, { exact: true }),
+    ).toBeVisible();
     await picturesInViewLoaded(page);
     await expectAccessible(page, 'the checkout');
     await keepScreenshot(page, 'checkout-top');

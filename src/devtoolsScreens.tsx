@@ -22,6 +22,9 @@ export function openScreen(name: DevtoolsScreen): void {
       'position:fixed;inset:0;z-index:1200;display:flex;flex-direction:column;background:#fff;max-width:480px;margin:0 auto';
     document.body.append(host);
   }
+  // The app beneath is out of reach while the screen covers it, as beneath a dialog.
+  document.getElementById('root')?.setAttribute('inert', '');
+  document.getElementById('root')?.setAttribute('aria-hidden', 'true');
   root?.unmount();
   root = createRoot(host);
   const Screen = screens[name];
@@ -36,4 +39,6 @@ export function closeScreen(): void {
   root?.unmount();
   root = null;
   document.getElementById('devtools-screen')?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
+  document.getElementById('root')?.removeAttribute('aria-hidden');
 }

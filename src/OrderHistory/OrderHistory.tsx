@@ -31,7 +31,7 @@ const StatusBox = styled(Box)({
   border: '1px solid #9E9E9E',
   borderRadius: 4,
 });
-const LineCard = styled(Card)({ display: 'flex', height: 84, margin: 8 });
+const LineCard = styled(Card)({ display: 'flex', minHeight: 84, margin: 8 });
 const LineName = styled(Typography)({
   fontWeight: 600,
   display: '-webkit-box',
@@ -129,11 +129,7 @@ function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): voi
   };
   return (
     <OrderCard>
-      <ButtonBase
-        onClick={open}
-        aria-label={`Order ${id ?? ''} of ${order.getDate()}, open its invoice`}
-        sx={{ display: 'block', width: '100%', textAlign: 'left' }}
-      >
+      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <CardTop>
           <Chip size="small" label={order.getDate()} />
           <StatusBox>STATUS : {order.order_status}</StatusBox>
@@ -148,7 +144,12 @@ function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): voi
         <Button
           variant="contained"
           onClick={() => id !== null && onCancel(id)}
-          sx={{ backgroundColor: '#D32F2F', color: '#fff', '&:hover': { backgroundColor: '#B71C1C' } }}
+          sx={{
+            backgroundColor: '#D32F2F',
+            color: '#fff',
+            textTransform: 'none',
+            '&:hover': { backgroundColor: '#B71C1C' },
+          }}
         >
           Cancel Order
         </Button>
@@ -160,7 +161,7 @@ function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): voi
 export function ProductOrderHistory({ line }: { line: OrderProducts }) {
   return (
     <LineCard>
-      <Box sx={{ height: '100%', aspectRatio: '1', flexShrink: 0 }}>
+      <Box sx={{ width: 84, minHeight: 84, flexShrink: 0, alignSelf: 'stretch' }}>
         <LoadImageAsync url={line.img} />
       </Box>
       <Box

@@ -124,7 +124,6 @@ function WishListCard({
     <ProductCard>
       <ButtonBase
         onClick={onOpen}
-        aria-label={`${product.name ?? 'Product'}, Rs. ${product.sale_price ?? '-'}`}
         sx={{ flex: 1, display: 'flex', alignItems: 'stretch', textAlign: 'left', minWidth: 0 }}
       >
         <Box sx={{ width: '28.57%', flexShrink: 0, position: 'relative', minHeight: 96 }}>
