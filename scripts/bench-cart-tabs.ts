@@ -12,7 +12,7 @@ import { productRecord } from '../server/records/product';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const writes = Number(process.env.BENCH_WRITES ?? 15);
-const outDir = process.env.BENCH_CART_DIST ?? 'dist-bench-cart';
+const outDir = process.env.BENCH_CART_DIST ?? 'dist-e2e-bench-cart';
 const rowCount = 100;
 
 function median(values: number[]): number {

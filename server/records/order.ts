@@ -8,7 +8,8 @@ export const moneyText = (rupees: number) => (Math.round(rupees * 100) / 100).to
 
 export const grandTotalOf = (order: Order) => order.subtotal + order.tax + order.shipping - order.discount;
 
-function lineRecord(order: Order, line: OrderLine): Json {
+/** The figures of one line, as both the history's lines and the invoice's "pivot" carry them. */
+function lineFigures(order: Order, line: OrderLine): { [key: string]: Json } {
   return {
     order_id: order.id,
     product_id: line.productId,
@@ -21,6 +22,12 @@ function lineRecord(order: Order, line: OrderLine): Json {
     size: line.size,
     created_at: order.date,
     updated_at: order.date,
+  };
+}
+
+function lineRecord(order: Order, line: OrderLine): Json {
+  return {
+    ...lineFigures(order, line),
     name: line.name,
     total: line.price * line.qty - line.discount,
     img: productPicture(line.productId, 1, 'medium'),
@@ -73,19 +80,7 @@ export function invoiceRecord(market: Market, order: Order): Json {
       status: product?.status ?? null,
       created_at: product?.createdAt ?? null,
       updated_at: product?.updatedAt ?? null,
-      pivot: {
-        order_id: order.id,
-        product_id: line.productId,
-        qty: line.qty,
-        price: moneyText(line.price),
-        tax: line.tax,
-        discount: line.discount,
-        prebooking: 0,
-        colour: line.colour,
-        size: line.size,
-        created_at: order.date,
-        updated_at: order.date,
-      },
+      pivot: lineFigures(order, line),
     };
   });
   return {

@@ -1,10 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Circle from '@mui/icons-material/Circle';
-import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
+import { TitleBar } from '../common/ui/TitleBar';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import {
@@ -53,21 +53,7 @@ export function Invoice({ id }: { id: number }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar variant="dense">
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            sx={{ color: '#fff' }}
-            onClick={() => context.navigator.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-            INVOICE
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="INVOICE" />
       {body}
     </Box>
   );

@@ -1,8 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, ButtonBase, Card, Chip, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Card, Chip, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { TitleBar } from '../common/ui/TitleBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { Invoice } from '../Invoice';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -99,23 +99,7 @@ export function OrderHistory() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar variant="dense">
-          {context.navigator.canPop() ? (
-            <IconButton
-              edge="start"
-              aria-label="Back"
-              sx={{ color: '#fff' }}
-              onClick={() => context.navigator.pop()}
-            >
-              <ArrowBack />
-            </IconButton>
-          ) : null}
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-            Order History
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="Order History" />
       {body}
     </Box>
   );

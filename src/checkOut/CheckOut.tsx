@@ -1,6 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import {
-  AppBar,
   Box,
   Button,
   Card,
@@ -8,10 +6,8 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  IconButton,
   MenuItem,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { styled } from '@mui/material/styles';
@@ -20,6 +16,7 @@ import * as app_styles from '../app_styles';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Cart } from '../common/Database/databaseModel';
+import { TitleBar } from '../common/ui/TitleBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { restartShell } from '../home_screen/restartShell';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -251,21 +248,7 @@ export function CheckOut() {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar variant="dense">
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            sx={{ color: '#fff' }}
-            onClick={() => context.navigator.pop()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-            CheckOut
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title="CheckOut" />
       {body}
       <Dialog open={cartKept !== null} aria-labelledby="cart-kept">
         <DialogContent>

@@ -1,20 +1,13 @@
+import { fieldsOf } from '../../common/model/recordFields';
 import {
   formatReal,
   type JsonMap,
-  type JsonValue,
   readAny,
   readInt,
   readList,
   readObject,
   readText,
 } from '../../toolkit/json';
-
-function fieldsOf(record: object, nested: Record<string, JsonValue> = {}): JsonMap {
-  const map: JsonMap = {};
-  for (const [key, value] of Object.entries(record))
-    map[key] = key in nested ? nested[key] : (value as JsonValue);
-  return map;
-}
 
 /** A decimal number as the back end writes prices ("1500", "99.5", "1500.00"); anything else is refused. */
 function priceOf(text: string | null): number {

@@ -1,3 +1,4 @@
+import { fieldsOf } from '../../common/model/recordFields';
 import {
   type JsonMap,
   type JsonValue,
@@ -7,13 +8,6 @@ import {
   readObject,
   readText,
 } from '../../toolkit/json';
-
-/** The record's own fields as a JSON object, in the order they were declared (which is the key order). */
-function fieldsOf(record: object): JsonMap {
-  const map: JsonMap = {};
-  for (const [key, value] of Object.entries(record)) map[key] = value as JsonValue;
-  return map;
-}
 
 /** One line of an order, flat: the amounts come as the back end writes them ("price" text, "total" int). */
 export class OrderProducts {
@@ -94,7 +88,7 @@ export class Data {
   }
 
   toJson(): JsonMap {
-    return { ...fieldsOf(this), orderProducts: this.orderProducts.map((line) => line.toJson()) };
+    return fieldsOf(this, { orderProducts: this.orderProducts.map((line) => line.toJson()) });
   }
 }
 

@@ -1,1 +1,0 @@
-import{t as e}from"./PlaceholderPage-CGMz0ixn.js";import{un as t}from"./index-SOusHwpP.js";var n=t();function r({id:t}){return n.jsx(e,{title:`Bargain`,detail:`Negotiation ${t}`})}export{r as BargainDetail};

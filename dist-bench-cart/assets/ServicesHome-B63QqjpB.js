@@ -1,1 +1,0 @@
-import{t as e}from"./PlaceholderPage-CGMz0ixn.js";import{un as t}from"./index-SOusHwpP.js";var n=t();function r(){return n.jsx(e,{title:`Services`,tab:!0})}export{r as ServicesHome};

@@ -1,1 +1,0 @@
-var e=new Set;function t(t){return e.add(t),()=>e.delete(t)}function n(t){for(let n of[...e])try{n(t)}catch{}}export{t as n,n as t};

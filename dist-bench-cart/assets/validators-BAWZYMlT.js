@@ -1,1 +1,0 @@
-var e=/^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;function t(t){return t.length===0?`Email is Required`:e.test(t)?null:`Invalid Email`}function n(e){return function(e){return[...e].length}(e)===10?null:`Invalid Phone Number!`}export{n,t};
