@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import * as common_ui from '../common/common_ui';
 import { DatabaseHelper, resetDatabaseHelperForTests } from '../common/Database/DatabaseHelper';
 import { resetPreferencesForTests } from '../platform/preferences';
+import { announceDatabaseChanged } from '../platform/sqlite/changes';
 import { renderPage, topPage } from '../test/renderPage';
 import { MyCart } from './MyCart';
 import { cartRow } from './testRows';
@@ -88,5 +89,15 @@ describe('MyCart', () => {
     renderPage(<MyCart />);
     expect(await screen.findByText(/The cart could not be read: "qty" must be an integer/)).toBeTruthy();
     expect(screen.queryByText('Cart is Empty')).toBeNull();
+  });
+
+  it('reloads when another tab changes the cart, but not for its own deletes, which reload by themselves', async () => {
+    await cartWith();
+    expect(await screen.findByText('Cart is Empty')).toBeTruthy();
+    await new DatabaseHelper().addItem(cartRow(4, 700, 1));
+    expect(screen.queryByRole('list', { name: 'Cart rows' })).toBeNull();
+
+    announceDatabaseChanged(false);
+    expect(within(await rowsList()).getAllByRole('listitem')).toHaveLength(1);
   });
 });
