@@ -209,4 +209,14 @@ describe('CheckoutBloc', () => {
     );
     expect(namesOf(await statesOf(bloc, form()))).toEqual([]);
   });
+
+  it('sends nothing when the cart could not be read', async () => {
+    await signIn(backEnd.apiBase);
+    await new DatabaseHelper().removeAllItem();
+    const bloc = await loadedCheckout();
+
+    expect(namesOf(await statesOf(bloc, form()))).toEqual([]);
+    expect(calls.order).not.toHaveBeenCalled();
+    expect(namesOf(await statesOf(bloc, form()))).toEqual([]);
+  });
 });

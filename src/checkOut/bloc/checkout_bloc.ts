@@ -205,7 +205,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async *placeOrder(event: CheckOutProduct): AsyncGenerator<CheckoutState> {
-    // Rows that do not read send nothing; the failure ends the handling.
+    // Without rows (the cart could not be read) or with a row that does not read, nothing is sent.
+    if (this.cartList.length === 0) throw new Error('No cart rows to order');
     const lines = this.cartList.map((row) => {
       const product = decode(row.detail);
       const coupon =
