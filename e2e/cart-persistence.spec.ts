@@ -24,7 +24,7 @@ test.describe('the cart on the device', () => {
     expect(await page.evaluate(() => window.__corvana!.cart.fetchAll())).toEqual([row]);
   });
 
-  test('tells a second tab that the cart is open in another tab, and leaves the rows alone', async ({
+  test('is one cart for a second tab, before and after the first tab closes', async ({
     page,
     context,
     server,
@@ -37,19 +37,19 @@ test.describe('the cart on the device', () => {
 
     const second = await context.newPage();
     await openApp(second, server.url);
-    const refusal = await second.evaluate(() =>
-      window.__corvana!.cart.removeAllItem().then(
-        () => 'emptied',
-        (error: Error) => error.message,
-      ),
-    );
-    expect(refusal).toContain('open in another tab');
-    expect(await page.evaluate(() => window.__corvana!.cart.fetchAll())).toEqual([row]);
+    expect(await second.evaluate(() => window.__corvana!.cart.fetchAll())).toEqual([row]);
+    await second.evaluate(() => window.__corvana!.cart.addItem(9, '{"id":9}', 1, '0012', '08'));
+    expect(await page.evaluate(() => window.__corvana!.cart.fetchAll())).toHaveLength(2);
 
-    // Once the first tab is gone, the second one gets the cart on its next use.
+    // The second tab takes the database over and keeps both rows, sizes and colours as they were written.
     await page.close();
-    await expect
-      .poll(() => second.evaluate(() => window.__corvana!.cart.fetchAll()), { timeout: 10_000 })
-      .toEqual([row]);
+    await second.evaluate(() => window.__corvana!.cart.addItem(10, '{"id":10}', 3));
+    await second.reload();
+    await second.waitForFunction(() => window.__corvana !== undefined);
+    expect(await second.evaluate(() => window.__corvana!.cart.fetchAll())).toEqual([
+      row,
+      { cartId: 9, detail: '{"id":9}', qty: 1, color: '0012', size: '08' },
+      { cartId: 10, detail: '{"id":10}', qty: 3, color: null, size: null },
+    ]);
   });
 });

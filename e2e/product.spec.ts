@@ -198,7 +198,7 @@ test.describe('product screen', () => {
     await pickQuantity(page, 2);
     await save(page);
     // The checkout reads the table when it opens: by then it must hold exactly this product.
-    await expect(page.getByRole('heading', { name: 'Check Out' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
     expect(await cartRows(page)).toMatchObject([{ cartId: product.id, qty: 2, size: product.sizes[0] }]);
 
     await page.goBack();

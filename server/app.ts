@@ -5,9 +5,11 @@ import { accountRoutes } from './areas/account';
 import { addressRoutes } from './areas/addresses';
 import { autocompleteRoutes } from './areas/autocomplete';
 import { catalogueRoutes } from './areas/catalogue';
+import { checkoutRoutes } from './areas/checkout';
 import { homeRoutes } from './areas/home';
 import { informationRoutes } from './areas/information';
 import { negotiationRoutes } from './areas/negotiation';
+import { orderRoutes } from './areas/orders';
 import { productRoutes } from './areas/product';
 import { registrationRoutes } from './areas/registration';
 import { servicePictureRoutes, serviceRoutes } from './areas/services';
@@ -38,6 +40,8 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
   socialRegistrationRoutes,
   informationRoutes,
   accountRoutes,
+  checkoutRoutes,
+  orderRoutes,
 ];
 
 export interface ServerOptions {

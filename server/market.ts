@@ -1,5 +1,13 @@
 import { descendantIds, lineage } from './seed/catalogue';
 import {
+  type Coupon,
+  coupons,
+  type PaymentMethod,
+  paymentMethods,
+  type ShippingPlace,
+  shippingPlaces,
+} from './seed/checkout';
+import {
   type Category,
   createSeed,
   type Product,
@@ -9,6 +17,7 @@ import {
   type Shop,
   type Shopper,
 } from './seed/index';
+import { pastOrders } from './seed/orders';
 
 export interface Negotiation {
   id: number;
@@ -31,6 +40,36 @@ export interface ServiceRequest {
   addressId: number;
   description: string;
   createdAt: string;
+}
+
+export interface OrderLine {
+  productId: number;
+  name: string;
+  qty: number;
+  /** The unit price charged: a settled negotiation's price, else the sale price. */
+  price: number;
+  tax: number;
+  discount: number;
+  size: string | null;
+  colour: string | null;
+}
+
+export interface Order {
+  id: number;
+  userId: number;
+  /** "Pending", "Cancelled", "Delivered". */
+  status: string;
+  /** "YYYY-MM-DD HH:MM:SS", Kathmandu time. */
+  date: string;
+  note: string;
+  lines: OrderLine[];
+  subtotal: number;
+  tax: number;
+  discount: number;
+  shipping: number;
+  paymentMethodId: number;
+  shippingPlace: string;
+  address: ShippingAddress;
 }
 
 export interface RatingSummary {
@@ -76,6 +115,12 @@ export interface Market {
   /** The price the shopper and the seller settled on for the product, or null: checkout charges it. */
   negotiatedPrice(shopperId: number, productId: number): number | null;
   serviceRequests: ServiceRequest[];
+  shippingPlaces: ShippingPlace[];
+  paymentMethods: PaymentMethod[];
+  coupons: Coupon[];
+  /** Every shopper's orders, the seeded ones and those placed in this run, oldest first. */
+  orders: Order[];
+  ordersOf(shopperId: number): Order[];
 }
 
 export function createMarket(): Market {
@@ -130,6 +175,13 @@ export function createMarket(): Market {
     },
     noteChange() {
       changes += 1;
+    },
+    shippingPlaces: shippingPlaces(),
+    paymentMethods: paymentMethods(),
+    coupons: coupons(),
+    orders: pastOrders(seed),
+    ordersOf(shopperId) {
+      return this.orders.filter((order) => order.userId === shopperId);
     },
     negotiatedPrice(shopperId, productId) {
       const settled = this.negotiations.filter(

@@ -1,5 +1,173 @@
-import { PlaceholderPage } from '../common/ui/PlaceholderPage';
+import { Box, Button, ButtonBase, Card, Chip, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { type ReactNode, useState } from 'react';
+import * as common_ui from '../common/common_ui';
+import { TitleBar } from '../common/ui/TitleBar';
+import { LoadImageAsync } from '../home_main/LoadImageAsync';
+import { Invoice } from '../Invoice';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { useBuildContext } from '../toolkit/navigator';
+import {
+  Fetch,
+  OrderDeleteEvent,
+  OrderDetailMessageState,
+  PostError,
+  PostLoaded,
+  PostUninitialized,
+  PurchaseBlocBloc,
+} from './bloc/purchase_bloc';
+import type { Data, OrderHistoryResponse, OrderProducts } from './model/OrderHistoryResponse';
 
+const OrderCard = styled(Card)({ margin: '8px 8px 12px', position: 'relative', overflow: 'visible' });
+const CardTop = styled(Box)({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: '8px 8px 0',
+});
+const StatusBox = styled(Box)({
+  fontSize: 12,
+  padding: '2px 6px',
+  border: '1px solid #9E9E9E',
+  borderRadius: 4,
+});
+const LineCard = styled(Card)({ display: 'flex', minHeight: 84, margin: 8 });
+const LineName = styled(Typography)({
+  fontWeight: 600,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const Centred = styled(Box)({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+
+/** "Order History": the signed-in shopper's orders as cards that open their invoices and can be cancelled. */
 export function OrderHistory() {
-  return <PlaceholderPage title="My Orders" />;
+  const context = useBuildContext();
+  const bloc = useOwnedBloc(() => {
+    const created = new PurchaseBlocBloc();
+    created.add(new Fetch());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  // A cancel keeps the list on show until the reloaded one arrives.
+  const [shown, setShown] = useState<OrderHistoryResponse | null>(null);
+  const reload = () => bloc.add(new Fetch());
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PostError) {
+      common_ui.buildSnackError(context, next.message);
+      setShown(null);
+    } else if (next instanceof OrderDetailMessageState) {
+      if (next.failed) common_ui.buildSnackError(context, next.message);
+      else common_ui.buildSnackSuccess(context, next.message);
+    } else if (next instanceof PostLoaded) setShown(next.posts);
+  });
+
+  let body: ReactNode = null;
+  if (state instanceof PostUninitialized)
+    body = (
+      <Centred>
+        <Typography> LOADING DATA!!</Typography>
+      </Centred>
+    );
+  else if (state instanceof PostError)
+    body = (
+      <Centred>
+        <ButtonBase onClick={reload} sx={{ p: 2 }}>
+          <Typography>ERROR LOADING DATA!!</Typography>
+        </ButtonBase>
+      </Centred>
+    );
+  else if (shown !== null && shown.data.length === 0) body = common_ui.buildEmptyWidget(context);
+  else if (shown !== null)
+    body = (
+      <Box
+        component="ul"
+        aria-label="Orders"
+        sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1 }}
+      >
+        {shown.data.map((order, index) =>
+          order.orderProducts.length === 0 ? null : (
+            <li key={order.id ?? `at-${index}`}>
+              <BuildCard order={order} onCancel={(id) => bloc.add(new OrderDeleteEvent(id))} />
+            </li>
+          ),
+        )}
+      </Box>
+    );
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
+      <TitleBar title="Order History" />
+      {body}
+    </Box>
+  );
+}
+
+function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): void }) {
+  const context = useBuildContext();
+  const id = order.id;
+  const open = () => {
+    if (id !== null) void context.navigator.push(<Invoice id={id} />);
+  };
+  return (
+    <OrderCard>
+      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+        <CardTop>
+          <Chip size="small" label={order.getDate()} />
+          <StatusBox>STATUS : {order.order_status}</StatusBox>
+        </CardTop>
+        {order.orderProducts.map((line, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order keep their order
+          <ProductOrderHistory key={index} line={line} />
+        ))}
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
+        <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>Rs. {order.grandtotal}</Typography>
+        <Button
+          variant="contained"
+          onClick={() => id !== null && onCancel(id)}
+          sx={{
+            backgroundColor: '#D32F2F',
+            color: '#fff',
+            textTransform: 'none',
+            '&:hover': { backgroundColor: '#B71C1C' },
+          }}
+        >
+          Cancel Order
+        </Button>
+      </Box>
+    </OrderCard>
+  );
+}
+
+export function ProductOrderHistory({ line }: { line: OrderProducts }) {
+  return (
+    <LineCard>
+      <Box sx={{ width: 84, minHeight: 84, flexShrink: 0, alignSelf: 'stretch' }}>
+        <LoadImageAsync url={line.img} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <LineName>{line.name}</LineName>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+          <Box sx={{ fontSize: 12, color: '#616161' }}>
+            {line.colour !== null && <div>{line.colour}</div>}
+            {line.size !== null && <div>{line.size}</div>}
+            {line.discount !== null && <div>{line.discount}</div>}
+          </Box>
+          <Typography>Rs. {line.price}</Typography>
+        </Box>
+      </Box>
+    </LineCard>
+  );
 }

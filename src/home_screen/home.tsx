@@ -7,6 +7,7 @@ import { styled, ThemeProvider } from '@mui/material/styles';
 import { type ComponentType, type KeyboardEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { Account } from '../AccountPage';
 import { accentColor, appTheme, brandGradientFor } from '../app_theme';
+import { openCartWhenIdle } from '../common/Database/warmUp';
 import { buildLoadingWidget } from '../common/ui/stateViews';
 import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
@@ -34,6 +35,7 @@ const tabBarHeight = 48;
 /** The app's main screen: four icon tabs, its own theme and its own navigator for every screen opened from a tab. */
 export function Home() {
   useEffect(() => setStatusBarStyle({ background: 'transparent', lightIcons: true }), []);
+  useEffect(openCartWhenIdle, []);
   return (
     <ThemeProvider theme={appTheme}>
       <Navigator initial={<TabbedPage />} name="/" />

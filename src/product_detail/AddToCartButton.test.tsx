@@ -145,10 +145,10 @@ describe('"Buy Now"', () => {
     await pick(2);
     await userEvent.click(quantityDialog().getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(bloc.databaseHelper.replaceAllWith).toHaveBeenCalled());
-    expect(topPage()?.textContent).not.toContain('Check Out');
+    expect(topPage()?.textContent).not.toContain('CheckOut');
 
     finishWrite();
-    await waitFor(() => expect(topPage()?.textContent).toContain('Check Out'));
+    await waitFor(() => expect(topPage()?.textContent).toContain('CheckOut'));
     expect((await rows()).map((row) => [row.cartId, row.qty])).toEqual([[7, 2]]);
   });
 
@@ -161,7 +161,7 @@ describe('"Buy Now"', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
     await userEvent.click(quantityDialog().getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('disk full')).toBeTruthy();
-    expect(topPage()?.textContent).not.toContain('Check Out');
+    expect(topPage()?.textContent).not.toContain('CheckOut');
     expect((await rows()).map((row) => row.cartId)).toEqual([3]);
   });
 });

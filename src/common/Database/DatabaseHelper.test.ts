@@ -11,13 +11,38 @@ describe('DatabaseHelper', () => {
     expect(new DatabaseHelper()).toBe(new DatabaseHelper());
   });
 
-  it('creates the table as the carts already stored on devices have it', async () => {
+  it('creates the table with text columns for colour and size, at version 2', async () => {
     const db = await new DatabaseHelper().db;
     expect(await db.all("SELECT sql FROM sqlite_master WHERE name = 'cart_table'")).toEqual([
       {
-        sql: 'CREATE TABLE cart_table(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color STRING, size STRING)',
+        sql: 'CREATE TABLE cart_table(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color TEXT, size TEXT)',
       },
     ]);
+    expect(await db.all('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  });
+
+  it('moves a cart stored with the old schema to text columns and keeps its rows', async () => {
+    const old = await openDatabase('/corvana/documentscartdatabase.db', {
+      version: 1,
+      upgrade: () => [
+        {
+          sql: 'CREATE TABLE cart_table(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color STRING, size STRING)',
+        },
+      ],
+    });
+    await old.run('INSERT INTO cart_table VALUES (?, ?, ?, ?, ?), (?, ?, ?, ?, ?)', [
+      ...[5, detail(5), 2, 'Navy', '08'],
+      ...[9, detail(9), 1, null, 'XL'],
+    ]);
+
+    const helper = new DatabaseHelper();
+    expect(await helper.fetchAll()).toEqual([
+      new Cart(5, detail(5), 2, 'Navy', '8'),
+      new Cart(9, detail(9), 1, null, 'XL'),
+    ]);
+    await helper.addItem(new Cart(12, detail(12), 1, '0012', '10.0'));
+    expect((await helper.fetchAll())?.at(-1)).toEqual(new Cart(12, detail(12), 1, '0012', '10.0'));
+    expect(await (await helper.db).all('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('gives nothing, not an empty list, for an empty cart', async () => {
@@ -43,7 +68,9 @@ describe('DatabaseHelper', () => {
     ['no colour or size', null, null, null, null],
     ['a numeric size', null, '42', null, '42'],
     ['texts that stay texts', 'Navy', 'XL', 'Navy', 'XL'],
-    ['a numeric colour code', '0310', null, '310', null],
+    ['a colour code with leading zeros', '0310', null, '0310', null],
+    ['sizes that read like numbers', '0012', '10.0', '0012', '10.0'],
+    ['a size with a leading zero', null, '08', null, '08'],
   ])('reads back %s', async (_case, color, size, readColor, readSize) => {
     const helper = new DatabaseHelper();
     await helper.addItem(new Cart(3, detail(3), 2, color, size));
@@ -62,12 +89,13 @@ describe('DatabaseHelper', () => {
     expect(await helper.fetchAll()).toBeNull();
   });
 
-  it('gives nothing when a stored row cannot be read', async () => {
+  it("fails the read with the row's error when a stored row cannot be read, rather than give an empty cart", async () => {
     const helper = new DatabaseHelper();
     const db = await helper.db;
+    await helper.addItem(new Cart(3, detail(3), 1));
     await db.run('INSERT INTO cart_table (cartId, detail, qty) VALUES (?, ?, ?)', [4, detail(4), 'two']);
 
-    expect(await helper.fetchAll()).toBeNull();
+    await expect(helper.fetchAll()).rejects.toThrow('"qty" must be an integer, found string two');
   });
 
   it('replaces the whole cart with one row, or keeps the old cart when the write fails', async () => {

@@ -1,11 +1,20 @@
 import { getApplicationDocumentsDirectory } from '../../platform/documents';
-import { openDatabase, resetSqliteForTests, type SqlDatabase } from '../../platform/sqlite';
+import {
+  openDatabase,
+  resetSqliteForTests,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlStatement,
+} from '../../platform/sqlite';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { Cart } from './databaseModel';
 
 const tableName = 'cart_table';
 const fileName = 'cartdatabase.db';
-const schemaVersion = 1;
+// 1: colour and size declared STRING, which SQLite reads as numbers ("08" came back 8); 2: TEXT.
+const schemaVersion = 2;
+const createTable = (name: string) =>
+  `CREATE TABLE IF NOT EXISTS ${name}(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color TEXT, size TEXT)`;
 const columns = ['cartId', 'detail', 'qty', 'color', 'size'] as const;
 
 const insertRow = `INSERT OR REPLACE INTO ${tableName} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
@@ -43,15 +52,7 @@ export class DatabaseHelper {
   private async open(): Promise<SqlDatabase> {
     const documents = await dependencies.documentsDirectory();
     // No separator: the file lies beside the documents directory, where stored carts already are.
-    return dependencies.open(`${documents.path}${fileName}`, {
-      version: schemaVersion,
-      onCreate: async (db) => {
-        await db.run(
-          `CREATE TABLE ${tableName}(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color STRING, size STRING)`,
-        );
-        debugPrint('Database was created!');
-      },
-    });
+    return dependencies.open(`${documents.path}${fileName}`, { version: schemaVersion, upgrade });
   }
 
   /** Writes the row, replacing the product's earlier row whole; gives its row id. */
@@ -61,16 +62,21 @@ export class DatabaseHelper {
     return result.lastInsertRowId;
   }
 
-  /** Every row in the table's own order (ascending cartId), or null when there is none or the read fails. */
+  /**
+   * Every row in the table's own order (ascending cartId), or null when there is none or the database
+   * cannot be read. A row that cannot be read fails the call with its error: a cart with a bad row is
+   * not an empty cart.
+   */
   async fetchAll(): Promise<Cart[] | null> {
+    let rows: SqlRow[];
     try {
       const db = await this.db;
-      const rows = await db.all(`SELECT * FROM ${tableName}`);
-      return rows.length > 0 ? rows.map((row) => Cart.fromDb(row)) : null;
+      rows = await db.all(`SELECT * FROM ${tableName}`);
     } catch (error) {
       debugPrint('Error:', error, ' -StackTrace:', error instanceof Error ? error.stack : '');
       return null;
     }
+    return rows.length > 0 ? rows.map((row) => Cart.fromDb(row)) : null;
   }
 
   async removeItem(id: number): Promise<number> {
@@ -92,6 +98,26 @@ export class DatabaseHelper {
     ]);
     return inserted.lastInsertRowId;
   }
+}
+
+/**
+ * A new file gets the table at once; a cart of version 1 moves to TEXT columns with its rows (create,
+ * copy, swap), in the opening's one transaction. Values the old columns already turned into numbers
+ * come over as their decimal text.
+ */
+function upgrade(fromVersion: number): SqlStatement[] {
+  if (fromVersion === 0) return [{ sql: createTable(tableName) }];
+  if (fromVersion >= 2) return [];
+  const moving = `${tableName}_text`;
+  return [
+    { sql: `DROP TABLE IF EXISTS ${moving}` },
+    { sql: createTable(moving) },
+    {
+      sql: `INSERT INTO ${moving} (${columns.join(', ')}) SELECT cartId, detail, qty, CAST(color AS TEXT), CAST(size AS TEXT) FROM ${tableName}`,
+    },
+    { sql: `DROP TABLE ${tableName}` },
+    { sql: `ALTER TABLE ${moving} RENAME TO ${tableName}` },
+  ];
 }
 
 function rowValues(cart: Cart) {

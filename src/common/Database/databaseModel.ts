@@ -47,9 +47,8 @@ function text(row: SqlRow, column: string): string {
   throw new CartRowError(`"${column}" must be a text, found ${kindOf(value)}`);
 }
 
-// The colour and size columns are declared STRING, which SQLite treats as numeric: a size
-// written as "42" comes back as the number 42. Reading it as its decimal text keeps such a row
-// (and with it the whole cart) readable.
+// The colour and size columns are TEXT since schema version 2; a number there (written by hand, or by an
+// older build into a file not yet moved) is read as its decimal text, so the row stays readable.
 function choice(row: SqlRow, column: string): string | null {
   const value = row[column];
   if (value === null || value === undefined) return null;

@@ -43,3 +43,40 @@ function rollBack(db: Database): void {
     // The engine ends some transactions itself (a full disk, an I/O error); the first failure is the one to report.
   }
 }
+
+// Statements another tab sent may reach the engine twice: once through a tab that closed before it could
+// answer, once again through the tab that took over. Each such write is kept under its key, in the same
+// transaction as the write, so the second delivery gives the first one's result instead of running again.
+const servedTable = 'served_requests';
+const servedKept = 500;
+const servedReady = new WeakSet<Database>();
+
+function prepareServed(db: Database): void {
+  if (servedReady.has(db)) return;
+  db.exec(`CREATE TABLE IF NOT EXISTS ${servedTable}(key TEXT PRIMARY KEY, result TEXT NOT NULL)`);
+  servedReady.add(db);
+}
+
+/** Runs the statements once per key, in one transaction; a key already served gives its stored result. */
+export function runOnce(db: Database, key: string, statements: SqlStatement[]): RunResult[] {
+  prepareServed(db);
+  const done = db.selectValue(`SELECT result FROM ${servedTable} WHERE key = ?`, [key]);
+  if (typeof done === 'string') return JSON.parse(done) as RunResult[];
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const results = statements.map((statement) => runStatement(db, statement.sql, statement.params));
+    db.exec({
+      sql: `INSERT INTO ${servedTable}(key, result) VALUES (?, ?)`,
+      bind: [key, JSON.stringify(results)],
+    });
+    db.exec({
+      sql: `DELETE FROM ${servedTable} WHERE rowid <= (SELECT MAX(rowid) FROM ${servedTable}) - ?`,
+      bind: [servedKept],
+    });
+    db.exec('COMMIT');
+    return results;
+  } catch (error) {
+    rollBack(db);
+    throw error;
+  }
+}

@@ -1,6 +1,12 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { announceDatabaseChanged } from './changes';
 import { allRows, routeEngineLogs, runStatement, runTransaction } from './engine';
 import type { SqlDatabase, SqlDriver } from './types';
+
+function changed<T>(result: T): T {
+  announceDatabaseChanged(true);
+  return result;
+}
 
 // The engine in memory, for Node and the unit tests. One database per path, so that a second
 // opening of the same path in one run sees the same rows, as a file would.
@@ -17,9 +23,9 @@ function loadEngine(): Promise<Sqlite3Static> {
 
 function wrap(db: Database): SqlDatabase {
   return {
-    run: async (sql, params) => runStatement(db, sql, params),
+    run: async (sql, params) => changed(runStatement(db, sql, params)),
     all: async (sql, params) => allRows(db, sql, params),
-    transaction: async (statements) => runTransaction(db, statements),
+    transaction: async (statements) => changed(runTransaction(db, statements)),
   };
 }
 

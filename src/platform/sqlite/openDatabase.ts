@@ -23,24 +23,19 @@ function loadDriver(): Promise<SqlDriver> {
 }
 
 /**
- * Opens (creating when missing) the database at `path`. A new file, one whose user_version is
- * still 0, gets `onCreate` and the version stamp in one transaction, so a run that stops half
- * way leaves a file that is set up again next time rather than one without its table.
+ * Opens (creating when missing) the database at `path` and brings it to `options.version`: the
+ * statements of `upgrade` and the new user_version go in one transaction, so a file is either as it
+ * was or fully at the new version. A file already at (or past) the version is left alone.
  */
 export async function openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase> {
   const db = await (await loadDriver()).open(path);
   const [row] = await db.all('PRAGMA user_version');
-  if (Number(row?.user_version ?? 0) !== 0) return db;
-  await db.run('BEGIN IMMEDIATE');
-  try {
-    await options.onCreate(db);
-    await db.run(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-    await db.run('COMMIT');
-  } catch (error) {
-    // The set-up's own failure is the one to report; a rollback that fails has nothing to undo.
-    await db.run('ROLLBACK').catch(() => undefined);
-    throw error;
-  }
+  const found = Number(row?.user_version ?? 0);
+  if (found >= options.version) return db;
+  await db.transaction([
+    ...options.upgrade(found),
+    { sql: `PRAGMA user_version = ${Math.trunc(options.version)}` },
+  ]);
   return db;
 }
 

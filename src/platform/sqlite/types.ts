@@ -31,6 +31,9 @@ export interface SqlDriver {
 
 export interface OpenOptions {
   version: number;
-  /** Runs once, when the file is new (its user_version is still 0), inside the opening's transaction. */
-  onCreate(db: SqlDatabase): Promise<void>;
+  /**
+   * The statements that bring a file from `fromVersion` (0 for a new file) to `version`; they run with
+   * the new version stamp in one transaction, so a run that stops half way leaves the file as it was.
+   */
+  upgrade(fromVersion: number): SqlStatement[];
 }

@@ -1,45 +1,34 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import { allRows, routeEngineLogs, runStatement, runTransaction } from './engine';
-import { CartOpenElsewhereError } from './errors';
+import { allRows, routeEngineLogs, runOnce, runStatement, runTransaction } from './engine';
 import type { WorkerAnswer, WorkerFailure, WorkerRequest } from './protocol';
 
-// The database worker: the engine over the "opfs-sahpool" file system, which keeps the files
-// across reloads and needs no cross-origin isolation, but can be held by one tab only.
+// The database worker: the engine over the "opfs-sahpool" file system, which keeps the files across
+// reloads and needs no cross-origin isolation, but can be held by one tab only. The page starts it only
+// once it holds the cart's Web Lock (tabShare.ts).
 
-const lockName = 'corvana-cart-database';
-// A reload can start the new page a moment before the old page's worker lets go of the lock.
-const lockWaitMs = 2000;
+// The tab that held the pool before (a reload, a closed tab) may let go of its files a moment after its lock.
+const poolAttempts = 20;
+const poolRetryMs = 150;
 
 let pool: Promise<SAHPoolUtil> | null = null;
 const handles = new Map<number, Database>();
 const handleOfPath = new Map<string, number>();
 let nextHandle = 1;
 
-function holdLock(): Promise<void> {
-  if (!navigator.locks) return Promise.resolve();
-  return new Promise((resolve, reject) => {
-    navigator.locks
-      .request(lockName, { signal: AbortSignal.timeout(lockWaitMs) }, () => {
-        resolve();
-        // Held for the life of this worker, i.e. of the page.
-        return new Promise<never>(() => {});
-      })
-      .catch((error: unknown) => {
-        reject(
-          error instanceof DOMException && error.name === 'TimeoutError'
-            ? new CartOpenElsewhereError()
-            : error,
-        );
-      });
-  });
+async function installPool(): Promise<SAHPoolUtil> {
+  const sqlite3 = routeEngineLogs(await sqlite3InitModule());
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({ directory: '.corvana-cart' });
+    } catch (error) {
+      if (attempt >= poolAttempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, poolRetryMs));
+    }
+  }
 }
 
 function openPool(): Promise<SAHPoolUtil> {
-  pool ??= (async () => {
-    await holdLock();
-    const sqlite3 = routeEngineLogs(await sqlite3InitModule());
-    return sqlite3.installOpfsSAHPoolVfs({ directory: '.corvana-cart' });
-  })().catch((error: unknown) => {
+  pool ??= installPool().catch((error: unknown) => {
     pool = null;
     throw error;
   });
@@ -67,10 +56,12 @@ async function answer(request: WorkerRequest): Promise<unknown> {
     case 'open':
       return open(request.path);
     case 'run':
+      if (request.key) return runOnce(database(request.db), request.key, [request])[0];
       return runStatement(database(request.db), request.sql, request.params);
     case 'all':
       return allRows(database(request.db), request.sql, request.params);
     case 'transaction':
+      if (request.key) return runOnce(database(request.db), request.key, request.statements);
       return runTransaction(database(request.db), request.statements);
   }
 }

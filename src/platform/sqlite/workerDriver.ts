@@ -1,4 +1,6 @@
+import { announceDatabaseChanged } from './changes';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
+import { type ShareEngine, TabShare } from './tabShare';
 import type { RunResult, SqlDatabase, SqlDriver, SqlRow } from './types';
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void };
@@ -64,14 +66,73 @@ function connect(): WorkerConnection {
   return connection;
 }
 
+/** The engine of the tab that holds the lock: its own worker, one handle per path. */
+function workerEngine(): ShareEngine {
+  const handles = new Map<string, Promise<number>>();
+  const handleOf = (worker: WorkerConnection, path: string) => {
+    let handle = handles.get(path);
+    if (!handle) {
+      handle = worker.request<number>({ type: 'open', path });
+      handles.set(path, handle);
+      handle.catch(() => handles.delete(path));
+    }
+    return handle;
+  };
+  let owner: WorkerConnection | null = null;
+  return {
+    async execute(request, key) {
+      const worker = connect();
+      // A worker that broke and was started again has none of the old handles.
+      if (worker !== owner) {
+        handles.clear();
+        owner = worker;
+      }
+      const db = await handleOf(worker, request.path);
+      const withKey = key === null ? {} : { key };
+      if (request.type === 'transaction') {
+        return worker.request({ type: 'transaction', db, statements: request.statements, ...withKey });
+      }
+      if (request.type === 'all')
+        return worker.request({ type: 'all', db, sql: request.sql, params: request.params });
+      return worker.request({ type: 'run', db, sql: request.sql, params: request.params, ...withKey });
+    },
+  };
+}
+
+const lockName = 'corvana-cart-database';
+const channelName = 'corvana-cart-database';
+
+let share: TabShare | null = null;
+
+function tabShare(): TabShare {
+  share ??= new TabShare({
+    tabId: crypto.randomUUID(),
+    channel: new BroadcastChannel(channelName),
+    requestLock(granted) {
+      if (!navigator.locks) {
+        granted();
+        return;
+      }
+      void navigator.locks.request(lockName, () => {
+        granted();
+        // Held for the life of the page; the browser lets go when the tab closes or reloads.
+        return new Promise<never>(() => {});
+      });
+    },
+    startEngine: workerEngine,
+    onChanged: announceDatabaseChanged,
+  });
+  return share;
+}
+
 export const workerDriver: SqlDriver = {
   async open(path) {
-    const worker = connect();
-    const db = await worker.request<number>({ type: 'open', path });
+    const share = tabShare();
     const database: SqlDatabase = {
-      run: (sql, params = []) => worker.request<RunResult>({ type: 'run', db, sql, params }),
-      all: (sql, params = []) => worker.request<SqlRow[]>({ type: 'all', db, sql, params }),
-      transaction: (statements) => worker.request<RunResult[]>({ type: 'transaction', db, statements }),
+      run: (sql, params = []) => share.submit({ type: 'run', path, sql, params }) as Promise<RunResult>,
+      all: (sql, params = []) => share.submit({ type: 'all', path, sql, params }) as Promise<SqlRow[]>,
+      transaction: (statements) =>
+        share.submit({ type: 'transaction', path, statements }) as Promise<RunResult[]>,
     };
     return database;
   },

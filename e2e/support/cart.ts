@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { createSeed, type Product } from '../../server/seed/index';
+import { expect } from './fixtures';
+
+// What the cart, checkout and order journeys share: products to buy from the home rows, and the roads to them.
+
+const seed = createSeed();
+// Home rows build only the cards near the view, so the journeys open products from the start of a row.
+const homeIds = [
+  ...new Set(Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []))),
+];
+const homeProducts = homeIds
+  .map((id) => seed.products.find((p) => p.id === id))
+  .filter((p): p is Product => !!p);
+
+/** Two home products in stock, the first with sizes and tax, the second another product. */
+export const [sized, plain] = (() => {
+  const first = homeProducts.find((p) => p.sizes.length >= 2 && p.stockQuantity >= 3 && p.tax > 0);
+  const second = homeProducts.find((p) => p.id !== first?.id && p.stockQuantity >= 3 && p.tax > 0);
+  if (!first || !second) throw new Error('The home rows have no two products that fit the journeys');
+  return [first, second];
+})();
+
+export const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/** Waits for a snack bar and sends it away (Escape), so that the next one shows at once. */
+export async function seeSnack(page: Page, text: string): Promise<void> {
+  await expect(snack(page, text)).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(snack(page, text)).toHaveCount(0);
+}
+
+export async function openProduct(page: Page, product: Product): Promise<void> {
+  const card = page.getByRole('button', { name: product.name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
+}
+
+/** From the home tab: opens the product, puts `qty` into the cart and goes back to the shell. */
+export async function addToCart(page: Page, product: Product, qty: number): Promise<void> {
+  await openProduct(page, product);
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Quantity' });
+  await expect(dialog.getByRole('spinbutton', { name: 'Quantity' })).toHaveAttribute('aria-valuenow', '1');
+  for (let shown = 1; shown < qty; shown++) await dialog.getByRole('button', { name: 'More' }).click();
+  await expect(dialog.getByRole('spinbutton', { name: 'Quantity' })).toHaveAttribute(
+    'aria-valuenow',
+    String(qty),
+  );
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(snack(page, 'Product is Added')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+}
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tablist', { name: 'Main tabs' }).getByRole('tab', { name }).click();
+}
+
+export const cartRowsList = (page: Page) => page.getByRole('list', { name: 'Cart rows' });
+
+/** A real number as the screens write money: the shortest text that reads back, always with a fraction. */
+export function real(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** The cart's figures for rows in ascending product id, summed as the cart sums them. */
+export function cartFigures(rows: { product: Product; qty: number }[]): [string, string, string] {
+  let subtotal = 0;
+  let tax = 0;
+  for (const { product, qty } of [...rows].sort((a, b) => a.product.id - b.product.id)) {
+    tax += (product.salePrice * qty * product.tax) / 100;
+    subtotal += product.salePrice * qty;
+  }
+  return [`Rs. ${real(subtotal)}`, `Rs. ${real(tax)}`, `Rs. ${real(subtotal + tax)}`];
+}
+
+/** Waits until the pictures in view have loaded (pictures further down load lazily). */
+export async function picturesInViewLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
+  );
+}

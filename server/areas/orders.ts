@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { requireShopper } from '../auth';
+import { sendJson, sendMessage } from '../json';
+import type { Market } from '../market';
+import { pageNumber } from '../paging';
+import { invoiceRecord, orderRecord } from '../records/order';
+import { requestPath, requestQuery } from '../urls';
+
+type IdParams = { Params: { id: string } };
+
+const perPage = 10;
+
+/** The signed-in shopper's orders, newest first, page by page; each order's invoice; and the cancel. */
+export function orderRoutes(api: FastifyInstance, market: Market): void {
+  const orderOf = (shopperId: number, id: string) =>
+    /^\d+$/.test(id) ? market.ordersOf(shopperId).find((order) => order.id === Number(id)) : undefined;
+
+  api.get('/my-account/orders', async (request, reply) => {
+    const shopper = requireShopper(request, reply);
+    if (!shopper) return reply;
+    const all = [...market.ordersOf(shopper.id)].reverse();
+    const page = pageNumber(new URLSearchParams(requestQuery(request.url)));
+    const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+    const items = all.slice((page - 1) * perPage, page * perPage);
+    const path = `${request.protocol}://${request.host}${requestPath(request.url)}`;
+    const link = (number: number) => `${path}?page=${number}`;
+    const from = items.length > 0 ? (page - 1) * perPage + 1 : null;
+    return sendJson(reply, {
+      data: items.map(orderRecord),
+      links: {
+        first: link(1),
+        last: link(lastPage),
+        prev: page > 1 ? link(page - 1) : null,
+        next: page < lastPage ? link(page + 1) : null,
+      },
+      meta: {
+        current_page: page,
+        from,
+        last_page: lastPage,
+        path,
+        per_page: perPage,
+        to: from === null ? null : from + items.length - 1,
+        total: all.length,
+      },
+    });
+  });
+
+  api.get<IdParams>('/my-account/order/:id', async (request, reply) => {
+    const shopper = requireShopper(request, reply);
+    if (!shopper) return reply;
+    const order = orderOf(shopper.id, request.params.id);
+    if (!order) return sendMessage(reply, 404, 'Order not found.');
+    return sendJson(reply, invoiceRecord(market, order));
+  });
+
+  api.delete<IdParams>('/my-account/order/:id', async (request, reply) => {
+    const shopper = requireShopper(request, reply);
+    if (!shopper) return reply;
+    const order = orderOf(shopper.id, request.params.id);
+    if (!order) return sendMessage(reply, 404, 'Order not found.');
+    if (order.status !== 'Pending')
+      return sendMessage(reply, 422, `A ${order.status.toLowerCase()} order cannot be cancelled.`);
+    order.status = 'Cancelled';
+    return sendMessage(reply, 200, 'Order cancelled.');
+  });
+}

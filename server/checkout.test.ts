@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { otherLogin } from './seed/index';
+import { bearer, call, expectShape, postJson, serverForTests, signIn } from './testing';
+
+const server = serverForTests();
+
+const product = () => server.current.app.market.seed.products.find((p) => p.stockQuantity >= 3 && p.tax > 0)!;
+
+function orderBody(lines: Record<string, unknown>[], patch: Record<string, unknown> = {}) {
+  return {
+    area: 'Baluwatar',
+    location_type: '0',
+    mobile: '9841234567',
+    shipping_address: 'Pokhara',
+    payment_method_id: '2',
+    cartContents: lines,
+    coupon: null,
+    first_name: 'Asha',
+    last_name: 'Gurung',
+    email: 'demo@corvana.shop',
+    country: 'Nepal',
+    district: 'Kathmandu',
+    zone: 'Bagmati',
+    defaultAddressid: '1',
+    ...patch,
+  };
+}
+
+const line = (id: number, qty: number, price = 1) => ({
+  product_id: String(id),
+  qty: String(qty),
+  price: String(price),
+  coupon: null,
+  size: 'M',
+});
+
+describe('checkout', () => {
+  it('lists shipping places with their amount as text, and payment methods', async () => {
+    const answer = await call(server.current, 'shipping-places', bearer(await signIn(server.current)));
+    const exact = answer.exact as { shipping_places: unknown[]; payment_methods: unknown[] };
+    expectShape(exact.shipping_places[0], {
+      id: 'int',
+      place: 'text',
+      amount: 'text',
+      created_at: 'text',
+      updated_at: 'text',
+    });
+    expectShape(exact.payment_methods[0], {
+      id: 'int',
+      name: 'text',
+      company_name: 'text',
+      created_at: 'text',
+      updated_at: 'text',
+      image: 'text',
+    });
+  });
+
+  it.each([
+    ['DASHAIN100', 200],
+    ['TIHAR2023', 406],
+    ['NOSUCH', 404],
+    ['', 404],
+  ])('checks the coupon %s: %i', async (code, status) => {
+    const token = await signIn(server.current);
+    const answer = await postJson(
+      server.current,
+      'check-coupon',
+      { coupon_code: code, product_id: [12, 40] },
+      token,
+    );
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.body).toEqual({ id: 1, product_id: 12, code: 'DASHAIN100', discount_value: 100 });
+  });
+
+  it('prices the order from its own catalogue and a settled negotiation, and checks the coupon itself', async () => {
+    const token = await signIn(server.current);
+    const market = server.current.app.market;
+    const [first, second] = market.seed.products.filter((p) => p.stockQuantity >= 2 && p.id !== product().id);
+    market.negotiations.push({
+      id: 1,
+      userId: 42,
+      productId: second.id,
+      fixedPrice: 999,
+      ordered: 0,
+      createdAt: '',
+      updatedAt: '',
+      messages: [],
+    });
+    const sent = orderBody([line(first.id, 2), line(second.id, 1)], {
+      coupon: { id: '1', product_id: String(second.id), code: 'DASHAIN100', discount_value: '100000' },
+    });
+    const answer = await postJson(server.current, 'checkout', sent, token);
+    expect(answer.body).toEqual({ success: 'Order successfully placed!' });
+
+    const placed = market.orders.at(-1)!;
+    expect(placed.lines.map((l) => [l.productId, l.price, l.discount])).toEqual([
+      [first.id, first.salePrice, 100],
+      [second.id, 999, 0],
+    ]);
+    expect(placed.subtotal).toBe(first.salePrice * 2 + 999);
+    expect(placed.shipping).toBe(150);
+  });
+
+  it.each([
+    ['an unknown product', () => [line(999999, 1)], /does not exist/],
+    [
+      'more than the stock',
+      () => [line(product().id, product().stockQuantity + 1)],
+      /^Only \d+ of .+ left in stock\.$/,
+    ],
+    ['an empty cart', () => [], /empty/],
+  ])('refuses %s with a message', async (_case, lines, message) => {
+    const answer = await postJson(
+      server.current,
+      'checkout',
+      orderBody(lines()),
+      await signIn(server.current),
+    );
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toMatch(message);
+  });
+
+  it('shows a placed order in the history and its invoice, cancels it once, and hides it from others', async () => {
+    const token = await signIn(server.current);
+    await postJson(server.current, 'checkout', orderBody([line(product().id, 2)]), token);
+    const history = await call(server.current, 'my-account/orders', bearer(token));
+    const exact = history.exact as { data: Record<string, unknown>[]; links: unknown; meta: unknown };
+    expectShape(exact.data[0], {
+      id: 'int',
+      order_status: 'text',
+      order_date: 'text',
+      orderProducts: 'array',
+      subtotal: 'int',
+      tax: 'text',
+      discount: 'int',
+      shipping_amount: 'text',
+      grandtotal: 'text',
+    });
+    expectShape(exact.links, { first: 'text', last: 'text', prev: 'text|null', next: 'text|null' });
+    const newest = history.body.data[0];
+    expect([newest.order_status, newest.orderProducts[0].qty, newest.orderProducts[0].price]).toEqual([
+      'Pending',
+      2,
+      `${product().salePrice}.00`,
+    ]);
+
+    const invoice = await call(server.current, `my-account/order/${newest.id}`, bearer(token));
+    expect(invoice.body.data.orderProducts[0].pivot).toMatchObject({ qty: 2, tax: product().tax });
+    expect(invoice.body.data.shippingAddress.first_name).toBe('Asha');
+
+    const other = await signIn(server.current, otherLogin.email, otherLogin.password);
+    expect((await call(server.current, `my-account/order/${newest.id}`, bearer(other))).status).toBe(404);
+    const cancel = (as: string) =>
+      call(server.current, `my-account/order/${newest.id}`, { method: 'DELETE', ...bearer(as) });
+    expect((await cancel(other)).status).toBe(404);
+    expect((await cancel(token)).status).toBe(200);
+    expect((await cancel(token)).status).toBe(422);
+    const after = await call(server.current, 'my-account/orders', bearer(token));
+    expect(after.body.data[0].order_status).toBe('Cancelled');
+  });
+
+  it('answers 401 to nobody', async () => {
+    for (const path of ['shipping-places', 'my-account/orders', 'my-account/order/1001']) {
+      expect((await call(server.current, path)).status).toBe(401);
+    }
+    expect((await postJson(server.current, 'checkout', orderBody([]))).status).toBe(401);
+  });
+});

@@ -1,0 +1,120 @@
+import { ApiBase } from '../../common/ApiBase';
+import * as common_ui from '../../common/common_ui';
+import { handleError } from '../../common/error_handler';
+import { isTransportError, type TransportError } from '../../toolkit/http';
+import { asJsonMap, isJsonMap } from '../../toolkit/json';
+import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
+import type { CartContents } from '../Model/CartContents';
+import { OrderResponse } from '../Model/CheckOutResponse/OrderResponse';
+import { CouponResponse } from '../Model/CouponResponse/CouponResponse';
+import { DefaultAddress } from '../Model/defaultAddressResponse/DefaultAddress';
+import { PostCheckOutModel } from '../Model/PostCheckoutModel';
+import { ShippingPlacesAndPaymentMethod } from '../Model/ShippingPlaces/ShippingPlacesAndPaymentMethod';
+
+// The checkout's four calls. Each sends one request with the stored token (none stored: no Authorization
+// header, and the request still goes) and gives its record, or fails with the text the shopper is shown.
+
+/** A checkout call's failure: its message is the text for the shopper. */
+export class CheckoutCallError extends Error {
+  override name = 'CheckoutCallError';
+}
+
+const client = async () => ApiBase.apiBASE(await common_ui.getAuth());
+
+function statusOf(error: TransportError): number | null {
+  return error.kind === 'badResponse' ? (error.response?.statusCode ?? null) : null;
+}
+
+/** The back end's own "message" on a refusal, when it sent one. */
+function messageOf(error: TransportError): string | null {
+  const data = error.response?.data;
+  return isJsonMap(data) && typeof data.message === 'string' && data.message !== '' ? data.message : null;
+}
+
+export async function fetchDefaultAddress(): Promise<DefaultAddress> {
+  try {
+    const answer = await (await client()).get('/my-account/default-address');
+    return DefaultAddress.fromJsonMap(answer.data);
+  } catch (error) {
+    if (!isTransportError(error)) throw new CheckoutCallError(`ERROR CODE: ${textOf(error)}`);
+    const status = statusOf(error);
+    if (status === 404) throw new CheckoutCallError('No Default Address Found');
+    throw new CheckoutCallError(status === null ? handleError(error) : `ERROR CODE: ${status}`);
+  }
+}
+
+export async function fetchShippingPlaces(): Promise<ShippingPlacesAndPaymentMethod> {
+  try {
+    const answer = await (await client()).get('/shipping-places');
+    return ShippingPlacesAndPaymentMethod.fromJsonMap(asJsonMap(answer.data));
+  } catch (error) {
+    throw new CheckoutCallError(`Error:${isTransportError(error) ? handleError(error) : textOf(error)}`);
+  }
+}
+
+const couponRefusals = new Map([
+  [406, 'Coupon Expired'],
+  [401, 'User UnAuthencicated'],
+  [404, 'Coupon Doesnot Exists'],
+]);
+
+export async function checkCoupon(code: string, productIds: readonly number[]): Promise<CouponResponse> {
+  try {
+    const answer = await (await client()).post('/check-coupon', {
+      coupon_code: code,
+      product_id: [...productIds],
+    });
+    return CouponResponse.fromJsonMap(asJsonMap(answer.data));
+  } catch (error) {
+    if (!isTransportError(error)) throw new CheckoutCallError(`ERROR CODE: ${textOf(error)}`);
+    const status = statusOf(error);
+    if (status === null) throw new CheckoutCallError(handleError(error));
+    throw new CheckoutCallError(couponRefusals.get(status) ?? `ERROR CODE: ${status}`);
+  }
+}
+
+export async function order(
+  zone: string,
+  district: string,
+  area: string,
+  locationType: number,
+  phone: string,
+  selectedShippingAddressNamePost: string,
+  selectedPaymentMethodId: number | null,
+  cartContentList: CartContents[],
+  firstName: string,
+  lastName: string,
+  email: string,
+  country: string,
+  defaultAddressid: number,
+  { couponResponse = null }: { couponResponse?: CouponResponse | null } = {},
+): Promise<OrderResponse> {
+  const body = new PostCheckOutModel(
+    area,
+    locationType,
+    phone,
+    selectedShippingAddressNamePost,
+    selectedPaymentMethodId,
+    cartContentList,
+    couponResponse,
+    firstName,
+    lastName,
+    email,
+    country,
+    district,
+    zone,
+    defaultAddressid,
+  );
+  // The body holds the shopper's name, phone and address: only the products go to the console.
+  debugPrint('order: products', cartContentList.map((line) => line.product_id).join(', '));
+  try {
+    const answer = await (await client()).post('/checkout', body.toJson());
+    return OrderResponse.fromJsonMap(asJsonMap(answer.data));
+  } catch (error) {
+    debugPrint('order failed:', textOf(error));
+    if (!isTransportError(error)) throw new CheckoutCallError(textOf(error));
+    // A refused order says why, e.g. that fewer are in stock than asked for.
+    throw new CheckoutCallError(messageOf(error) ?? handleError(error));
+  }
+}

@@ -1,0 +1,92 @@
+import type { Cart } from '../../common/Database/databaseModel';
+import type { CouponResponse } from '../Model/CouponResponse/CouponResponse';
+import type { DefaultAddress } from '../Model/defaultAddressResponse/DefaultAddress';
+
+export abstract class CheckoutState {}
+
+export class InitialCheckoutState extends CheckoutState {}
+export class LoadingDatabaseState extends CheckoutState {}
+
+export class LoadedDatabaseState extends CheckoutState {
+  constructor(
+    readonly cartList: readonly Cart[],
+    readonly total: string,
+  ) {
+    super();
+  }
+}
+
+export class ErrorLoadingDatabaseState extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class LoadingDefaultAddress extends CheckoutState {}
+
+export class LoadedDefaultAddress extends CheckoutState {
+  constructor(readonly defaultAddress: DefaultAddress) {
+    super();
+  }
+}
+
+/** The default address or the order failed; the text says why. */
+export class DefaultAddressError extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class ShippingPlacesAndPaymentMethodState extends CheckoutState {
+  constructor(
+    readonly shippingLabels: readonly string[],
+    readonly paymentLabels: readonly string[],
+  ) {
+    super();
+  }
+}
+
+export class DropDownLocationTypeUpdated extends CheckoutState {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+export class DropDownShippingLocationUpdated extends CheckoutState {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+export class DropDownPaymentTypeUpdated extends CheckoutState {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+
+export class CouponChecking extends CheckoutState {}
+
+export class CouponValid extends CheckoutState {
+  constructor(readonly couponResponse: CouponResponse) {
+    super();
+  }
+}
+
+export class CouponInValid extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The order is being sent. */
+export class PlacingOrder extends CheckoutState {}
+
+/** The order was placed and the cart emptied. */
+export class BackToHome extends CheckoutState {}
+
+/** The order was placed, but the cart could not be emptied afterwards. */
+export class OrderPlacedCartKept extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
