@@ -61,7 +61,7 @@ test.describe('orders and the wish list', () => {
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page.getByText('X2', { exact: true })).toBeVisible();
     await expect(page.getByText(`Rs. ${sized.salePrice * 2}.0`, { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('Asha Gurung')).toBeVisible();
+    await expect(page.getByLabel('Shipping address').getByText('Asha Gurung')).toBeVisible();
     await expectAccessible(page, 'the invoice');
     await keepScreenshot(page, 'orders-invoice');
     await page.getByRole('button', { name: 'Back' }).click();

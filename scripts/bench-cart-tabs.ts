@@ -1,18 +1,15 @@
 // The cart across browser tabs, measured in a real browser with a persistent profile: how long the cart tab
 // takes to show 100 rows, and a cart write from a second tab next to one from the tab that owns the
 // database (alternating runs, medians). It prints figures; it does not pass or fail.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { startServer } from '../server/app';
 import { encodeJson } from '../server/json';
 import { productRecord } from '../server/records/product';
+import type { BenchContext, BenchModule } from './bench-support';
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
 const writes = Number(process.env.BENCH_WRITES ?? 15);
-const outDir = process.env.BENCH_CART_DIST ?? 'dist-e2e-bench-cart';
 const rowCount = 100;
 
 function median(values: number[]): number {
@@ -62,23 +59,12 @@ function timeWrite(page: Page, id: number, detail: string): Promise<number> {
   );
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(`${outDir}/index.html`) || process.env.BENCH_BUILD !== '0') {
-    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], {
-      stdio: 'inherit',
-    });
-  }
-  const server = await startServer({ port: 0, staticDir: resolve(outDir) });
+async function run({ server, chromiumPath, launchArgs, runs, print }: BenchContext): Promise<void> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-cart-tabs-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath,
     viewport: { width: 360, height: 740 },
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: launchArgs,
   });
   try {
     const market = server.app.market;
@@ -113,20 +99,17 @@ async function main(): Promise<void> {
       writeSecond.push(await timeWrite(reader, extra.id, details[0]));
     }
 
-    console.log(`cart tab, time to show ${rowCount} rows (median of ${runs}): ${round(median(shown))} ms`);
+    print(`cart tab, time to show ${rowCount} rows (median of ${runs}): ${round(median(shown))} ms`);
     const ownerMs = median(writeOwner);
     const secondMs = median(writeSecond);
-    console.log(
+    print(
       `cart write (median of ${writes}): owning tab ${round(ownerMs)} ms, second tab ${round(secondMs)} ms, ratio ${round(secondMs / ownerMs)} x`,
     );
   } finally {
     await context.close();
-    await server.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+/** The cart across browser tabs: the cart tab with 100 rows, and a write from a second tab. */
+export const cartTabsModule: BenchModule = { name: 'cart-tabs', run };

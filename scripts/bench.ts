@@ -6,12 +6,13 @@ import { resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { cartModule } from './bench-cart';
+import { cartTabsModule } from './bench-cart-tabs';
 import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
 import type { BenchContext, BenchModule } from './bench-support';
 
-const modules: BenchModule[] = [homeAnswerModule, firstRowModule, cartModule, scrollModule];
+const modules: BenchModule[] = [homeAnswerModule, firstRowModule, cartModule, cartTabsModule, scrollModule];
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
