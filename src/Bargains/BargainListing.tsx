@@ -32,6 +32,7 @@ import type { BargainGetAll, Negotiables } from './model/bargainGetAll';
 
 const Cell = styled(TableCell)({ padding: '6px 4px', fontSize: 13, textAlign: 'center' });
 const HeadCell = styled(Cell)({ fontWeight: 700, border: '1px solid #E0E0E0' });
+const DeleteButton = styled(IconButton)({ color: '#757575' });
 const Centre = styled('div')({
   flex: 1,
   display: 'flex',
@@ -127,14 +128,13 @@ function BargainRow({ entry, onDelete }: { entry: Negotiables; onDelete(id: numb
       <Cell>{price ?? 'Not Fixed'}</Cell>
       <Cell>{price ?? '-'}</Cell>
       <Cell>
-        <IconButton
+        <DeleteButton
           aria-label={`Delete ${product.name ?? 'negotiation'}`}
           disabled={id === null}
           onClick={() => id !== null && onDelete(id)}
-          sx={{ color: '#757575' }}
         >
           <Delete />
-        </IconButton>
+        </DeleteButton>
       </Cell>
     </TableRow>
   );
