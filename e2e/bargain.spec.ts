@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { createSeed, demoLogin, type Product } from '../server/seed/index';
+import { createSeed, demoLogin } from '../server/seed/index';
 import { floorOf } from '../server/seller';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
 import {
-  homeProductIds,
+  homeProduct,
   openProductFromHome,
   picturesInViewLoaded,
   snack,
@@ -13,15 +13,8 @@ import {
 } from './support/screens';
 
 const seed = createSeed();
-const homeIds = homeProductIds(seed);
 /** A negotiable home product with stock for two and a price worth haggling over. */
-const product: Product = (() => {
-  const found = homeIds
-    .map((id) => seed.products.find((p) => p.id === id))
-    .find((p) => p !== undefined && p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice >= 1000);
-  if (!found) throw new Error('No home product fits the journey');
-  return found;
-})();
+const product = homeProduct(seed, (p) => p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice >= 1000);
 const lowOffer = Math.round(product.salePrice / 2);
 const demoShopperId = seed.shoppers.find((shopper) => shopper.email === demoLogin.email)!.id;
 

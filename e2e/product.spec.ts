@@ -3,29 +3,18 @@ import { createSeed, type Product } from '../server/seed/index';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
 import {
   dialogShown,
-  homeProductIds,
+  homeProduct,
   openProductFromHome,
   picturesInViewLoaded,
   snack,
 } from './support/screens';
 
 const seed = createSeed();
-const homeIds = homeProductIds(seed);
 /** A product of the home rows with sizes, a negotiable price, a discount and enough stock. */
-const product: Product = (() => {
-  const found = homeIds
-    .map((id) => seed.products.find((p) => p.id === id))
-    .find(
-      (p) =>
-        p !== undefined &&
-        p.sizes.length >= 2 &&
-        p.negotiable !== 0 &&
-        p.stockQuantity >= 3 &&
-        p.salePrice !== p.productPrice,
-    );
-  if (!found) throw new Error('No home product fits the journey');
-  return found;
-})();
+const product = homeProduct(
+  seed,
+  (p) => p.sizes.length >= 2 && p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice !== p.productPrice,
+);
 
 const cartRows = (page: Page) => page.evaluate(() => window.__corvana!.cart.fetchAll());
 const screen = (page: Page) => page.getByRole('main');
@@ -36,17 +25,11 @@ async function snacksGone(page: Page): Promise<void> {
 }
 
 /** A home product whose colour variants the detail lists. */
-const withVariants: Product = (() => {
-  const found = homeIds
-    .map((id) => seed.products.find((p) => p.id === id))
-    .find(
-      (p) =>
-        p !== undefined &&
-        seed.products.filter((o) => o.familyId === p.familyId && o.categoryId === p.categoryId).length >= 3,
-    );
-  if (!found) throw new Error('No home product has colour variants');
-  return found;
-})();
+const withVariants = homeProduct(
+  seed,
+  (p) => seed.products.filter((o) => o.familyId === p.familyId && o.categoryId === p.categoryId).length >= 3,
+  'No home product has colour variants',
+);
 
 /** From the home tab, through the product's card, to its product screen with its sections loaded. */
 async function openProduct(page: Page, shown: Product = product): Promise<void> {

@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, test } from './support/fixtures';
 import {
   dialogShown,
-  homeProductIds,
+  homeProduct,
   openProductFromHome,
   picturesInViewLoaded,
   snack,
@@ -12,8 +12,7 @@ import {
 } from './support/screens';
 
 const seed = createSeed();
-const homeIds = homeProductIds(seed);
-const product = seed.products.find((p) => p.id === homeIds[0])!;
+const product = homeProduct(seed, () => true);
 
 const stored = (page: Page) => page.evaluate(() => window.__corvana!.auth.getAuth());
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { Seed } from '../../server/seed/index';
+import type { Product, Seed } from '../../server/seed/index';
 
 /** The snack bars' backgrounds as the browser reports them. */
 export const snackRed = 'rgb(244, 67, 54)';
@@ -13,8 +13,21 @@ export const snack = (page: Page, text: string | RegExp) =>
  * The products near the start of each home row: the rows build only the cards near the view, so the
  * journeys open products from there.
  */
-export const homeProductIds = (seed: Seed): number[] =>
+const homeProductIds = (seed: Seed): number[] =>
   Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
+
+/** The first product near the start of a home row that fits the journey. */
+export function homeProduct(
+  seed: Seed,
+  fits: (product: Product) => boolean,
+  failure = 'No home product fits the journey',
+): Product {
+  const found = homeProductIds(seed)
+    .map((id) => seed.products.find((p) => p.id === id))
+    .find((p) => p !== undefined && fits(p));
+  if (!found) throw new Error(failure);
+  return found;
+}
 
 /** From the home tab, through the product's card, to its product screen. */
 export async function openProductFromHome(page: Page, name: string): Promise<void> {
