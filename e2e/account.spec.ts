@@ -1,6 +1,7 @@
-import { backEndCall, dialogShown, openAccountTab, redSquarePng, snack } from './support/account';
+import { backEndCall, openAccountTab, redSquarePng } from './support/account';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
+import { dialogShown, snack, snackRed } from './support/screens';
 
 test.describe('the account tab', () => {
   test('signed out, offers "Login" and reminds the shopper to sign in for their own data', async ({
@@ -139,7 +140,7 @@ test.describe('the account tab', () => {
     await page.getByRole('button', { name: 'Reset Password' }).click();
     const refused = snack(page, 'Your current password is not correct.');
     await expect(refused).toBeVisible();
-    await expect(refused).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(refused).toHaveCSS('background-color', snackRed);
     await expectAccessible(page, 'the password form');
     await keepScreenshot(page, 'account-password-refused');
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { backEndCall, dialogShown, openAccountTab, snack } from './support/account';
+import { backEndCall, openAccountTab } from './support/account';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
+import { dialogShown, snack } from './support/screens';
 
 const ram = { email: 'ram@corvana.shop', password: 'corvana-demo-2' };
 

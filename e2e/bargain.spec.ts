@@ -1,35 +1,29 @@
 import type { Page } from '@playwright/test';
-import { createSeed, demoLogin, type Product } from '../server/seed/index';
+import { createSeed, demoLogin } from '../server/seed/index';
 import { floorOf } from '../server/seller';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import {
+  homeProduct,
+  openProductFromHome,
+  picturesInViewLoaded,
+  snack,
+  snackGreen,
+  snackRed,
+} from './support/screens';
 
 const seed = createSeed();
-// Home rows build only the cards near the view, so the journeys open products from the start of a row.
-const homeIds = Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
 /** A negotiable home product with stock for two and a price worth haggling over. */
-const product: Product = (() => {
-  const found = homeIds
-    .map((id) => seed.products.find((p) => p.id === id))
-    .find((p) => p !== undefined && p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice >= 1000);
-  if (!found) throw new Error('No home product fits the journey');
-  return found;
-})();
+const product = homeProduct(seed, (p) => p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice >= 1000);
 const lowOffer = Math.round(product.salePrice / 2);
 const demoShopperId = seed.shoppers.find((shopper) => shopper.email === demoLogin.email)!.id;
 
-const red = 'rgb(244, 67, 54)';
-const green = 'rgb(76, 175, 80)';
-const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const conversation = (page: Page) => page.getByRole('list', { name: 'Conversation' }).getByRole('listitem');
 const productCard = (page: Page) => page.getByRole('table', { name: 'Negotiated product' });
 const messageField = (page: Page) => page.getByRole('textbox', { name: 'Chat to Bargain' });
 
 async function openNegotiation(page: Page): Promise<void> {
-  const card = page.getByRole('button', { name: product.name, exact: true }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
+  await openProductFromHome(page, product.name);
   await page.getByRole('button', { name: 'Bargain' }).click();
   await expect(page.getByRole('heading', { name: 'Negotiate' })).toBeVisible();
   await expect(productCard(page).getByRole('cell', { name: product.name })).toBeVisible();
@@ -40,12 +34,6 @@ async function openBargainsFromMenu(page: Page, server: SampleBackEnd): Promise<
   await openShell(page, server);
   await page.getByRole('tab', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Bargains' }).click();
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images].filter((image) => image.getBoundingClientRect().width > 0).every((i) => i.complete),
-  );
 }
 
 /** The shopper's negotiations as the back end keeps them. */
@@ -68,7 +56,7 @@ test.describe('price negotiation', () => {
     await expect(conversation(page)).toHaveCount(1);
     await expect(conversation(page).first()).toContainText('Seller: Namaste!');
     await expect(page.getByRole('button', { name: 'Checkout' })).toBeDisabled();
-    await picturesLoaded(page);
+    await picturesInViewLoaded(page);
     await expectAccessible(page, 'a new negotiation');
     await keepScreenshot(page, 'bargain-opened');
 
@@ -100,7 +88,7 @@ test.describe('price negotiation', () => {
     await expectAccessible(page, 'the quantity dialog');
     await keepScreenshot(page, 'bargain-quantity');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect(snack(page, 'Product is Added')).toHaveCSS('background-color', green);
+    await expect(snack(page, 'Product is Added')).toHaveCSS('background-color', snackGreen);
 
     const rows = await page.evaluate(() => window.__corvana!.cart.fetchAll());
     expect(rows).toMatchObject([{ cartId: product.id, qty: 2, color: null, size: null }]);
@@ -119,7 +107,7 @@ test.describe('price negotiation', () => {
     await expect(table.getByRole('row')).toHaveCount(2);
     await expect(table.getByRole('row').nth(1)).toContainText(product.name);
     await expect(snack(page, 'Success').first()).toBeVisible();
-    await picturesLoaded(page);
+    await picturesInViewLoaded(page);
     await expectAccessible(page, 'the list of negotiations');
     await keepScreenshot(page, 'bargains-list');
 
@@ -136,7 +124,7 @@ test.describe('price negotiation', () => {
     await server.fault({ path: '/api/negotiable/send-message', kind: 'status', status: 500 });
     await messageField(page).fill('Rs. 500 last price?');
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect(snack(page, 'ERROR')).toHaveCSS('background-color', red);
+    await expect(snack(page, 'ERROR')).toHaveCSS('background-color', snackRed);
     await expect(snack(page, 'ERROR')).toHaveCSS('opacity', '1');
     await expect(messageField(page)).toHaveValue('Rs. 500 last price?');
     await expect(conversation(page)).toHaveCount(1);
@@ -154,7 +142,7 @@ test.describe('price negotiation', () => {
     await signIn(page, server);
     await server.fault({ path: '/api/negotiable/all-negotiable', kind: 'status', status: 503 });
     await openBargainsFromMenu(page, server);
-    await expect(snack(page, 'Received invalid status code: 503')).toHaveCSS('background-color', red);
+    await expect(snack(page, 'Received invalid status code: 503')).toHaveCSS('background-color', snackRed);
     await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the list after a failed load');
     await keepScreenshot(page, 'bargains-load-failed');

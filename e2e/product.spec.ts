@@ -2,49 +2,23 @@ import type { Page } from '@playwright/test';
 import { createSeed, type Product } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
+import {
+  dialogShown,
+  homeProduct,
+  openProductFromHome,
+  picturesInViewLoaded,
+  snack,
+} from './support/screens';
 
 const seed = createSeed();
-// Home rows build only the cards near the view, so the journeys open products from the start of a row.
-const homeIds = Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
 /** A product of the home rows with sizes, a negotiable price, a discount and enough stock. */
-const product: Product = (() => {
-  const found = homeIds
-    .map((id) => seed.products.find((p) => p.id === id))
-    .find(
-      (p) =>
-        p !== undefined &&
-        p.sizes.length >= 2 &&
-        p.negotiable !== 0 &&
-        p.stockQuantity >= 3 &&
-        p.salePrice !== p.productPrice,
-    );
-  if (!found) throw new Error('No home product fits the journey');
-  return found;
-})();
+const product = homeProduct(
+  seed,
+  (p) => p.sizes.length >= 2 && p.negotiable !== 0 && p.stockQuantity >= 3 && p.salePrice !== p.productPrice,
+);
 
 const cartRows = (page: Page) => page.evaluate(() => window.__corvana!.cart.fetchAll());
 const screen = (page: Page) => page.getByRole('main');
-const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** Waits until the pictures in view have loaded (pictures further down load lazily). */
-async function picturesInViewLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
-}
-
-/** Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does. */
-async function dialogShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const container = document.querySelector('.MuiDialog-container');
-    return container !== null && getComputedStyle(container).opacity === '1';
-  });
-}
 
 /** The snack bars cover the action bar while they show. */
 async function snacksGone(page: Page): Promise<void> {
@@ -52,24 +26,15 @@ async function snacksGone(page: Page): Promise<void> {
 }
 
 /** A home product whose colour variants the detail lists. */
-const withVariants: Product = (() => {
-  const found = homeIds
-    .map((id) => seed.products.find((p) => p.id === id))
-    .find(
-      (p) =>
-        p !== undefined &&
-        seed.products.filter((o) => o.familyId === p.familyId && o.categoryId === p.categoryId).length >= 3,
-    );
-  if (!found) throw new Error('No home product has colour variants');
-  return found;
-})();
+const withVariants = homeProduct(
+  seed,
+  (p) => seed.products.filter((o) => o.familyId === p.familyId && o.categoryId === p.categoryId).length >= 3,
+  'No home product has colour variants',
+);
 
 /** From the home tab, through the product's card, to its product screen with its sections loaded. */
 async function openProduct(page: Page, shown: Product = product): Promise<void> {
-  const card = page.getByRole('button', { name: shown.name, exact: true }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByRole('heading', { level: 1, name: shown.name })).toBeVisible();
+  await openProductFromHome(page, shown.name);
   await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
 }
 

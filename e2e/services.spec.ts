@@ -2,30 +2,7 @@ import type { Page } from '@playwright/test';
 import { otherLogin } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
-
-const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-/** Waits until the pictures in view have loaded, so that a screenshot shows them. */
-async function picturesInViewLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
-}
-
-/** Waits until the snack bar has grown in, so that a screenshot shows it as the shopper does. */
-async function snackShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const bar = document.querySelector('.MuiSnackbarContent-root');
-    if (bar === null) return false;
-    const style = getComputedStyle(bar);
-    return style.opacity === '1' && style.transform === 'none';
-  });
-}
+import { picturesInViewLoaded, snack, snackShown } from './support/screens';
 
 async function openServicesTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Services' }).click();

@@ -2,41 +2,29 @@ import type { Page } from '@playwright/test';
 import { createSeed, demoLogin } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, test } from './support/fixtures';
+import {
+  dialogShown,
+  homeProduct,
+  openProductFromHome,
+  picturesInViewLoaded,
+  snack,
+  snackRed,
+} from './support/screens';
 
 const seed = createSeed();
-const homeIds = Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
-const product = seed.products.find((p) => p.id === homeIds[0])!;
+const product = homeProduct(seed, () => true);
 
 const stored = (page: Page) => page.evaluate(() => window.__corvana!.auth.getAuth());
-const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
-
-async function openProduct(page: Page): Promise<void> {
-  const card = page.getByRole('button', { name: product.name, exact: true }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
-}
 
 /** From the shell through a product's sign-in wall to the sign-in screen. */
 async function openSignIn(page: Page, server: SampleBackEnd): Promise<void> {
   await openShell(page, server);
-  await openProduct(page);
+  await openProductFromHome(page, product.name);
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await snack(page, 'User Not Logged In').getByRole('button', { name: 'Login' }).click();
   await expect(heading(page, 'Login')).toBeVisible();
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-}
-
-async function dialogShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const container = document.querySelector('.MuiDialog-container');
-    return container !== null && getComputedStyle(container).opacity === '1';
-  });
 }
 
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
@@ -51,7 +39,7 @@ test.describe('sign-in', () => {
     server,
   }) => {
     await openSignIn(page, server);
-    await picturesLoaded(page);
+    await picturesInViewLoaded(page);
     await keepScreenshot(page, 'signin-screen');
     await expectAccessible(page, 'the sign-in screen');
 
@@ -79,7 +67,7 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => window.__corvana!.push?.externalUserId)).toBe('42');
 
     // The sign-in screen and the product screen beneath it have both closed; back leaves the app's pages.
-    await openProduct(page);
+    await openProductFromHome(page, product.name);
     const heart = page.getByRole('button', { name: 'Wish list' });
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -155,7 +143,7 @@ test.describe('registration', () => {
     await openSignIn(page, server);
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expect(heading(page, 'Sign Up')).toBeVisible();
-    await picturesLoaded(page);
+    await picturesInViewLoaded(page);
     await keepScreenshot(page, 'register-screen');
     await expectAccessible(page, 'the registration screen');
 
@@ -181,7 +169,7 @@ test.describe('registration', () => {
     await expect(snack(page, 'Registering')).toBeVisible();
     const taken = snack(page, 'The email has already been taken.');
     await expect(taken).toBeVisible({ timeout: 15_000 });
-    await expect(taken).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(taken).toHaveCSS('background-color', snackRed);
     await keepScreenshot(page, 'register-email-taken');
     expect(await stored(page)).toBeNull();
 

@@ -15,7 +15,8 @@ const productSizes: Record<string, number> = {
   slideshow: 1000,
 };
 
-function sendSvg(reply: FastifyReply, body: string): FastifyReply {
+/** A generated picture, kept by the browser for a day. */
+export function sendSvg(reply: FastifyReply, body: string): FastifyReply {
   return reply
     .type('image/svg+xml; charset=utf-8')
     .header('cache-control', 'public, max-age=86400')

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type SampleBackEnd } from './fixtures';
 
-/** The page's snack bar with this text. */
-export const snack = (page: Page, text: string | RegExp) =>
-  page.getByRole('status').filter({ hasText: text });
-
 /** Opens the shell's fourth tab and waits for its menu. */
 export async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).click();
@@ -21,14 +17,6 @@ export async function backEndCall(page: Page, server: SampleBackEnd, path: strin
     },
     { url: `${server.apiBase}${path}`, method },
   );
-}
-
-/** Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does. */
-export async function dialogShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const container = document.querySelector('.MuiDialog-container');
-    return container !== null && getComputedStyle(container).opacity === '1';
-  });
 }
 
 /** A small real PNG: a 2 × 2 red square. */

@@ -4,6 +4,7 @@ import { sendJson } from '../json';
 import type { Market } from '../market';
 import { hashPassword } from '../passwords';
 import type { Shopper } from '../seed/index';
+import { bodyOf } from './product';
 
 type Field = 'user_name' | 'email' | 'phone' | 'password' | 'password_confirmation';
 const fields: Field[] = ['user_name', 'email', 'phone', 'password', 'password_confirmation'];
@@ -53,7 +54,7 @@ export function registrationErrors(market: Market, body: Record<string, unknown>
 /** A new shopper, signed in at once; the password is kept as its hash only. */
 export function registrationRoutes(api: FastifyInstance, market: Market): void {
   api.post('/register', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(request);
     const errors = registrationErrors(market, body);
     // The back end's validation answers 402, the status the app reads as a refusal with field messages.
     if (fields.some((field) => errors[field].length > 0)) return sendJson(reply, { errors }, 402);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireShopper } from '../auth';
+import { sendSvg } from '../images';
 import { sendJson, sendMessage } from '../json';
 import type { Market, ServiceRequest } from '../market';
 import { badgeSvg, bannerSvg } from '../pictures';
@@ -96,13 +97,6 @@ export function serviceRoutes(api: FastifyInstance, market: Market): void {
     const mine = market.serviceRequests.filter((candidate) => candidate.userId === shopper.id);
     return sendJson(reply, { data: mine.map((candidate) => requestRecord(market, candidate)) });
   });
-}
-
-function sendSvg(reply: FastifyReply, body: string): FastifyReply {
-  return reply
-    .type('image/svg+xml; charset=utf-8')
-    .header('cache-control', 'public, max-age=86400')
-    .send(body);
 }
 
 const idOf = (file: string) => /^(\d+)\.svg$/.exec(file)?.[1];

@@ -5,6 +5,7 @@ import { type Json, sendJson, sendMessage } from '../json';
 import type { Market } from '../market';
 import { hashPassword } from '../passwords';
 import type { Shopper } from '../seed/index';
+import { bodyOf } from './product';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -43,7 +44,7 @@ export function socialRegistrationRoutes(api: FastifyInstance, market: Market): 
   const facebookAccounts = new Map<string, Shopper>();
 
   api.post('/social-register', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(request);
     if (body.provider !== 'facebook') return sendMessage(reply, 422, 'The provider is not supported.');
     if (!api.standIns) return sendMessage(reply, 503, 'Facebook sign-in is not available on this server.');
     const profile = facebookTokens.get(textOr(body.access_token) ?? '');
@@ -78,7 +79,7 @@ export function socialRegistrationRoutes(api: FastifyInstance, market: Market): 
   if (!api.standIns) return;
 
   api.post('/__facebook/tokens', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(request);
     const id = textOr(body.id);
     if (id === null) return sendMessage(reply, 422, 'A profile needs an id.');
     const profile: FacebookProfile = { id, name: null, first_name: null, last_name: null, email: null };

@@ -38,6 +38,8 @@ const Row = styled(ButtonBase)({
 
 const Divider = styled('div')({ height: 0.5, width: '100%', backgroundColor: '#9E9E9E' });
 
+const EntryText = styled(Typography)({ flex: 1 });
+
 const iconStyle = { fontSize: 18, color: '#9E9E9E' } as const;
 
 function Entry(props: {
@@ -49,7 +51,7 @@ function Entry(props: {
   const Icon = props.icon;
   return (
     <Row onClick={props.onClick}>
-      <Typography sx={{ flex: 1 }}>{props.text}</Typography>
+      <EntryText>{props.text}</EntryText>
       {props.after}
       <Icon sx={iconStyle} aria-hidden />
     </Row>

@@ -15,6 +15,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { FirstPicture } from '../bargain/FirstPicture';
 import { NegotiationAppBar } from '../bargain/NegotiationAppBar';
 import * as common_ui from '../common/common_ui';
+import { CentredColumn } from '../common/ui/CentredColumn';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import {
@@ -32,15 +33,7 @@ import type { BargainGetAll, Negotiables } from './model/bargainGetAll';
 
 const Cell = styled(TableCell)({ padding: '6px 4px', fontSize: 13, textAlign: 'center' });
 const HeadCell = styled(Cell)({ fontWeight: 700, border: '1px solid #E0E0E0' });
-const Centre = styled('div')({
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  padding: 16,
-});
+const DeleteButton = styled(IconButton)({ color: '#757575' });
 
 /** The shopper's negotiations, each with its delete; opened from the account menu. */
 export function BargainListing() {
@@ -61,10 +54,10 @@ export function BargainListing() {
   const state = useBlocState(bloc);
   let body: ReactNode;
   if (state instanceof BargainLoading || (kept === null && !isFailure(state))) {
-    body = <Centre>{common_ui.buildLoadingWidget()}</Centre>;
+    body = <CentredColumn>{common_ui.buildLoadingWidget()}</CentredColumn>;
   } else if (state instanceof BargainLoadError || kept === null) {
     body = (
-      <Centre>
+      <CentredColumn>
         <Typography>ERROR</Typography>
         <Button
           variant="outlined"
@@ -73,7 +66,7 @@ export function BargainListing() {
         >
           Retry
         </Button>
-      </Centre>
+      </CentredColumn>
     );
   } else {
     body = <BargainTable list={kept} onDelete={(id) => bloc.add(new BargainDeleteEvent(id))} />;
@@ -127,14 +120,13 @@ function BargainRow({ entry, onDelete }: { entry: Negotiables; onDelete(id: numb
       <Cell>{price ?? 'Not Fixed'}</Cell>
       <Cell>{price ?? '-'}</Cell>
       <Cell>
-        <IconButton
+        <DeleteButton
           aria-label={`Delete ${product.name ?? 'negotiation'}`}
           disabled={id === null}
           onClick={() => id !== null && onDelete(id)}
-          sx={{ color: '#757575' }}
         >
           <Delete />
-        </IconButton>
+        </DeleteButton>
       </Cell>
     </TableRow>
   );

@@ -1,6 +1,7 @@
 import DeleteOutline from '@mui/icons-material/Delete';
-import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
+import { ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { VisuallyHidden } from '../common/ui/VisuallyHidden';
 import type { Data } from './model/data';
 
 const Frame = styled(Card)({ position: 'relative', margin: '6px 8px' });
@@ -21,14 +22,10 @@ const Line = styled('span')({ height: 1, backgroundColor: '#BDBDBD', margin: '2p
 
 const Delete = styled(IconButton)({ position: 'absolute', right: 4, bottom: 2 });
 
-const Hidden = styled('span')({
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-});
+// The body text of a Typography span, in bold.
+const Name = styled('span')(({ theme }) => ({ ...theme.typography.body1, margin: 0, fontWeight: 600 }));
+
+const Contact = styled('span')({ paddingRight: 40, minHeight: 24 });
 
 const text = (value: string | null) => value ?? '';
 
@@ -40,12 +37,8 @@ export function AddressCard(props: { address: Data; onTap: () => void; onDelete:
     <Frame>
       <Tap onClick={props.onTap}>
         <Pair>
-          <Typography component="span" sx={{ fontWeight: 600 }}>
-            {text(address.first_name)}
-          </Typography>
-          <Typography component="span" sx={{ fontWeight: 600 }}>
-            {text(address.last_name)}
-          </Typography>
+          <Name>{text(address.first_name)}</Name>
+          <Name>{text(address.last_name)}</Name>
         </Pair>
         <Line />
         <Pair>
@@ -58,10 +51,10 @@ export function AddressCard(props: { address: Data; onTap: () => void; onDelete:
         </Pair>
         <Line />
         <Typography component="span">{text(address.email)}</Typography>
-        <Box component="span" sx={{ pr: 5, minHeight: 24 }}>
+        <Contact>
           <Typography component="span">{text(address.mobile)}</Typography>
-          <Hidden>: use this address</Hidden>
-        </Box>
+          <VisuallyHidden>: use this address</VisuallyHidden>
+        </Contact>
       </Tap>
       <Delete
         size="small"

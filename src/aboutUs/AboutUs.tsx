@@ -1,13 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Card, CardContent, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Card, CardContent, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { BackTitleBar } from '../common/ui/BackTitleBar';
 import { parseHtml } from '../common/ui/html';
 import { Spinner } from '../common/ui/Spinner';
 import { buildErrorWidget } from '../common/ui/stateViews';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { debugPrint } from '../toolkit/log/debugPrint';
-import { useNavigator } from '../toolkit/navigator';
 import { AboutUsBloc } from './bloc/about_us_bloc';
 import { LoadAboutUs } from './bloc/about_us_event';
 import {
@@ -19,20 +18,10 @@ import {
 
 /** The about-us page: the marketplace's history and mission. */
 export function AboutUs() {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new AboutUsBloc());
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#EEEEEE' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-            AboutUs
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar title="AboutUs" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Content bloc={bloc} />
       </Box>

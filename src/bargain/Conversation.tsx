@@ -1,19 +1,13 @@
 import GppGood from '@mui/icons-material/GppGood';
 import { styled } from '@mui/material';
+import { VisuallyHidden } from '../common/ui/VisuallyHidden';
 import type { Negotiable_messages } from './model/bargainGetResponse';
 
 const List = styled('ul')({ listStyle: 'none', margin: 0, padding: '4px 8px 8px' });
 const Row = styled('li')({ display: 'flex', alignItems: 'flex-start', gap: '4px', margin: '6px 0' });
 const OwnRow = styled(Row)({ justifyContent: 'flex-end' });
 // Who speaks, for screen readers; the layout shows it by side.
-const Speaker = styled('span')({
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-});
+const Speaker = VisuallyHidden;
 const Bubble = styled('p')({
   margin: 0,
   maxWidth: '75%',

@@ -1,22 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { BackTitleBar } from '../common/ui/BackTitleBar';
 import { useNavigator } from '../toolkit/navigator';
 
 /** The bar of both negotiation screens: the way back and the page's title as its heading. */
 export function NegotiationAppBar({ title }: { title: string }) {
   const navigator = useNavigator();
-  return (
-    <AppBar position="static" elevation={2}>
-      <Toolbar variant="dense">
-        {navigator.canPop() ? (
-          <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  return <BackTitleBar title={title} elevation={2} back={navigator.canPop()} />;
 }

@@ -1,7 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { type PointerEvent, useRef, useState } from 'react';
-import { useNavigator } from '../toolkit/navigator';
+import { BackTitleBar } from '../common/ui/BackTitleBar';
 import { LegalsTerm, LegalsWidget } from './LegalsViews';
 
 const tabs = ['Terms & Condition', 'Privacy Policy'];
@@ -9,7 +8,6 @@ const swipeDistance = 60;
 
 /** "Policies": the terms and the privacy view as two tabs, changed by a tap or a swipe. */
 export function LegalsMain() {
-  const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const swipeStart = useRef<number | null>(null);
 
@@ -26,15 +24,7 @@ export function LegalsMain() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-            Policies
-          </Typography>
-        </Toolbar>
+      <BackTitleBar title="Policies">
         <Tabs
           value={selected}
           onChange={(_, index: number) => setSelected(index)}
@@ -50,7 +40,7 @@ export function LegalsMain() {
             <Tab key={label} label={label} id={`policies-tab-${index}`} aria-controls="policies-panel" />
           ))}
         </Tabs>
-      </AppBar>
+      </BackTitleBar>
       <Box
         component="main"
         id="policies-panel"

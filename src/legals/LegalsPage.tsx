@@ -1,15 +1,10 @@
 import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { visuallyHidden } from '../common/ui/VisuallyHidden';
 import { LegalsWidget } from './LegalsViews';
 
 // Read by screen readers, not drawn: the page has no title bar.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+const HiddenHeading = styled('h1')(visuallyHidden);
 
 /** The terms view alone, without a title bar, as the forms' terms links open it. */
 export function LegalsPage() {
@@ -18,9 +13,7 @@ export function LegalsPage() {
       component="main"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}
     >
-      <Box component="h1" sx={visuallyHidden}>
-        Terms and Condition
-      </Box>
+      <HiddenHeading>Terms and Condition</HiddenHeading>
       <LegalsWidget />
     </Box>
   );

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { CentredColumn } from '../common/ui/CentredColumn';
 import { htmlToText, parseHtml } from '../common/ui/html';
 import { Spinner } from '../common/ui/Spinner';
 import { buildSnackError } from '../common/ui/snackbars';
@@ -17,16 +18,6 @@ const Heading = styled(Typography)({
   textAlign: 'left',
   marginTop: 16,
   marginBottom: 4,
-});
-
-const Centred = styled(Box)({
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  padding: 16,
 });
 
 const Column = styled(Box)({ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' });
@@ -52,16 +43,16 @@ export function LegalsWidget() {
 
   if (state instanceof LoadingLegalsState) {
     return (
-      <Centred>
+      <CentredColumn>
         <Spinner />
-      </Centred>
+      </CentredColumn>
     );
   }
   if (state instanceof LoadingErrorState) {
     return (
-      <Centred>
+      <CentredColumn>
         <Typography>ERROR</Typography>
-      </Centred>
+      </CentredColumn>
     );
   }
   if (state instanceof LoadedLegalsState) {
@@ -78,9 +69,9 @@ export function LegalsWidget() {
     );
   }
   return (
-    <Centred>
+    <CentredColumn>
       <Typography>Ops! Something went wrong</Typography>
-    </Centred>
+    </CentredColumn>
   );
 }
 
@@ -98,10 +89,10 @@ export function LegalsTerm() {
 
   if (state instanceof LoadingLegalsState) {
     return (
-      <Centred>
+      <CentredColumn>
         <Typography>Loading data from API...</Typography>
         <Spinner />
-      </Centred>
+      </CentredColumn>
     );
   }
   if (state instanceof LoadingErrorState) return buildErrorWidget(state.message);

@@ -16,8 +16,11 @@ export class AccountUpdateError extends Error {
 function failureText(error: unknown): string {
   if (!isTransportError(error)) return `The answer could not be read: ${textOf(error)}`;
   const body = error.response?.data;
-  for (const key of ['msg', 'message']) {
-    if (isJsonMap(body) && typeof body[key] === 'string' && body[key] !== '') return body[key] as string;
+  if (isJsonMap(body)) {
+    for (const key of ['msg', 'message']) {
+      const text = body[key];
+      if (typeof text === 'string' && text !== '') return text;
+    }
   }
   return error.kind === 'other' ? noNetworkMessage : handleError(error);
 }

@@ -1,8 +1,8 @@
 import { type JsonMap, readText } from '../../toolkit/json';
 
 /**
- * The one-key answer {"msg": text} of the account's changes. Each feature names its own
- * subclass; a missing or null "msg" reads as empty, any other kind fails the read.
+ * The one-key answer {"msg": text} of the account's changes and the service request. Each feature
+ * names its own subclass; a missing or null "msg" reads as empty, any other kind fails the read.
  */
 export class MsgResponse {
   constructor(readonly msg: string | null) {}

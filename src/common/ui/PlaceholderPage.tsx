@@ -1,6 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../../toolkit/navigator';
+import { BackTitleBar } from './BackTitleBar';
 
 /** A plain page for a screen that is not in this version of the app yet. */
 export function PlaceholderPage({
@@ -15,18 +15,7 @@ export function PlaceholderPage({
   const navigator = useNavigator();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#EEEEEE' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar variant="dense">
-          {!tab && navigator.canPop() ? (
-            <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
-              <ArrowBack />
-            </IconButton>
-          ) : null}
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar title={title} back={!tab && navigator.canPop()} />
       <Box
         sx={{
           flex: 1,

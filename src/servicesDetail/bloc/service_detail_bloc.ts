@@ -1,7 +1,9 @@
 import { ApiResultStatus } from '../../common/generic_response';
 import { getAuth } from '../../common/token';
 import { Bloc } from '../../toolkit/bloc';
+import { asJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { textOf } from '../../toolkit/textOf';
 import { DefaultAddress } from '../model/defaultLocation/DefaultAddress';
 import { ServiceDetail } from '../model/serviceDetail';
 import { ServiceOrderResponse } from '../model/serviceOrderResponse';
@@ -27,8 +29,6 @@ import {
   UserNotLoggedIn,
 } from './service_detail_state';
 import { ServiceRepository, serviceNotFoundMessage } from './service_repository';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The service request form: loads the service's times and places, follows the shopper's choices and
@@ -115,7 +115,7 @@ export class ServiceDetailBloc extends Bloc<ServiceDetailEvent, ServiceDetailSta
       }
     } catch (error) {
       debugPrint('The service could not be loaded:', error);
-      yield new LoadingServiceDetailError(describe(error));
+      yield new LoadingServiceDetailError(textOf(error));
     }
   }
 
@@ -174,8 +174,9 @@ export class ServiceDetailBloc extends Bloc<ServiceDetailEvent, ServiceDetailSta
       if (order.status === ApiResultStatus.SUCCESS) {
         // Accepted is booked, even if the answer's message cannot be read.
         this.booked = true;
-        this.serviceOrderResponse = ServiceOrderResponse.fromJsonMap(order.data);
-        yield new OrderSuccess(this.serviceOrderResponse.msg);
+        this.serviceOrderResponse = ServiceOrderResponse.fromJsonMap(asJsonMap(order.data));
+        // A missing or null "msg" is shown as the empty text.
+        yield new OrderSuccess(this.serviceOrderResponse.msg ?? '');
       } else if (order.status === ApiResultStatus.NO_NETWORK) {
         yield new LoadErrorServiceNoNetwork();
       } else {
@@ -183,7 +184,7 @@ export class ServiceDetailBloc extends Bloc<ServiceDetailEvent, ServiceDetailSta
       }
     } catch (error) {
       debugPrint('The service request failed:', error);
-      yield new LoadingServiceDetailError(describe(error));
+      yield new LoadingServiceDetailError(textOf(error));
     }
   }
 }

@@ -22,23 +22,17 @@ export class ServicesBloc extends Bloc<ServicesEvent, ServicesState> {
   protected override async *mapEventToState(event: ServicesEvent): AsyncGenerator<ServicesState> {
     if (!(event instanceof ServiceLoadEvent)) return;
     yield new LoadingServicesState();
-    const repository = new ServicesRepository();
-    let answer: ServicesList | null = null;
-    let isError = false;
-    let isNetworkError = false;
+    let next: ServicesState;
     try {
-      const response = await repository.loadServicesHome();
-      if (response.status === ApiResultStatus.SUCCESS) answer = ServicesList.fromJsonMap(response.data);
-      else if (response.status === ApiResultStatus.NO_NETWORK) isNetworkError = true;
-      else isError = true;
+      const response = await new ServicesRepository().loadServicesHome();
+      if (response.status === ApiResultStatus.SUCCESS) {
+        next = new LoadedServicesState(ServicesList.fromJsonMap(response.data));
+      } else if (response.status === ApiResultStatus.NO_NETWORK) next = new NetworkServicesErrorState();
+      else next = new ErrorServicesState();
     } catch (error) {
       debugPrint('services-home could not be read:', error);
-      answer = null;
-      isError = true;
+      next = new ErrorServicesState();
     }
-    debugPrint('services-home error:', isError, 'network error:', isNetworkError);
-    if (isNetworkError) yield new NetworkServicesErrorState();
-    else if (isError || !answer) yield new ErrorServicesState();
-    else yield new LoadedServicesState(answer);
+    yield next;
   }
 }

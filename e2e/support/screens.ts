@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+import type { Product, Seed } from '../../server/seed/index';
+
+/** The snack bars' backgrounds as the browser reports them. */
+export const snackRed = 'rgb(244, 67, 54)';
+export const snackGreen = 'rgb(76, 175, 80)';
+
+/** The page's snack bar with this text. */
+export const snack = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text });
+
+/**
+ * The products near the start of each home row: the rows build only the cards near the view, so the
+ * journeys open products from there.
+ */
+const homeProductIds = (seed: Seed): number[] =>
+  Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []));
+
+/** The first product near the start of a home row that fits the journey. */
+export function homeProduct(
+  seed: Seed,
+  fits: (product: Product) => boolean,
+  failure = 'No home product fits the journey',
+): Product {
+  const found = homeProductIds(seed)
+    .map((id) => seed.products.find((p) => p.id === id))
+    .find((p) => p !== undefined && fits(p));
+  if (!found) throw new Error(failure);
+  return found;
+}
+
+/** From the home tab, through the product's card, to its product screen. */
+export async function openProductFromHome(page: Page, name: string): Promise<void> {
+  const card = page.getByRole('button', { name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+}
+
+/** Waits until the pictures in view have loaded, so that a screenshot shows them (pictures further down load lazily). */
+export async function picturesInViewLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
+  );
+}
+
+/** Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does. */
+export async function dialogShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const container = document.querySelector('.MuiDialog-container');
+    return container !== null && getComputedStyle(container).opacity === '1';
+  });
+}
+
+/** Waits until the snack bar has grown in, so that a screenshot shows it as the shopper does. */
+export async function snackShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('.MuiSnackbarContent-root');
+    if (bar === null) return false;
+    const style = getComputedStyle(bar);
+    return style.opacity === '1' && style.transform === 'none';
+  });
+}
