@@ -3,6 +3,8 @@ import { expectAccessible } from './support/axe';
 import {
   addToCart,
   cartFigures,
+  field,
+  fillCheckoutForm,
   openTab,
   picturesInViewLoaded,
   plain,
@@ -22,14 +24,6 @@ async function ordersAtBackEnd(page: Page, server: SampleBackEnd, token: string)
     orderProducts: { product_id: number; qty: number }[];
   }[];
 }
-
-async function choose(page: Page, name: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('combobox', { name })).toHaveText(option);
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 test.describe('checkout', () => {
   test('places the cart as one order with the default address, a shipping place, a payment method and a coupon', async ({
@@ -69,11 +63,7 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await seeSnack(page, `DASHAIN100 is Added to Product Id: ${Math.min(sized.id, plain.id)}`);
 
-    await field(page, 'Phone').fill('9841234567');
-    await choose(page, 'Location type', 'Office');
-    await choose(page, 'Shipping place', 'Pokhara  Rs. 150');
-    await choose(page, 'Payment method', 'eSewa');
-    await page.getByRole('button', { name: 'CheckOut' }).scrollIntoViewIfNeeded();
+    await fillCheckoutForm(page);
     await expectAccessible(page, 'the filled checkout');
     await keepScreenshot(page, 'checkout-form');
 

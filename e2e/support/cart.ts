@@ -89,3 +89,29 @@ export async function picturesInViewLoaded(page: Page): Promise<void> {
       .every((image) => image.complete),
   );
 }
+
+/** A text field of the checkout by its label. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** Picks an option of one of the checkout's drop-downs. */
+export async function choose(page: Page, name: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('combobox', { name })).toHaveText(option);
+}
+
+/** What the checkout's journeys choose: Pokhara's shipping (Rs. 150) and eSewa. */
+export const pokhara = { place: 'Pokhara', amount: 150 };
+export const eSewa = { name: 'eSewa', id: 2 };
+
+/**
+ * Fills what the default address leaves open (the demo shopper's address has no phone) and chooses the
+ * location type, the shipping place and the payment method, leaving the "CheckOut" button in view.
+ */
+export async function fillCheckoutForm(page: Page): Promise<void> {
+  await field(page, 'Phone').fill('9841234567');
+  await choose(page, 'Location type', 'Office');
+  await choose(page, 'Shipping place', `${pokhara.place}  Rs. ${pokhara.amount}`);
+  await choose(page, 'Payment method', eSewa.name);
+  await page.getByRole('button', { name: 'CheckOut' }).scrollIntoViewIfNeeded();
+}
