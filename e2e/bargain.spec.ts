@@ -6,13 +6,12 @@ import {
   cartFigures,
   cartRowsList,
   eSewa,
-  field,
   fillCheckoutForm,
+  openCheckout,
   openTab,
   picturesInViewLoaded,
   pokhara,
   real,
-  seeSnack,
   snack,
 } from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
@@ -141,12 +140,7 @@ test.describe('price negotiation', () => {
     await expectAccessible(page, 'the cart with the negotiated product');
     await keepScreenshot(page, 'bargain-cart');
 
-    await page.getByRole('button', { name: 'CheckOut' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
-    await expect(field(page, 'FirstName')).toHaveValue('Asha');
-    await expect(field(page, 'District')).toHaveValue('Kathmandu');
-    await seeSnack(page, 'Loading Success');
-    await seeSnack(page, 'Default Address Found');
+    await openCheckout(page);
     const lines = page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
     await expect(lines).toHaveCount(1);
     await expect(lines.getByText(`Rs. ${fixed * 2}`, { exact: true })).toBeVisible();

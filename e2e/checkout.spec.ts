@@ -5,6 +5,7 @@ import {
   cartFigures,
   field,
   fillCheckoutForm,
+  openCheckout,
   openTab,
   picturesInViewLoaded,
   plain,
@@ -36,14 +37,7 @@ test.describe('checkout', () => {
     await addToCart(page, sized, 2);
     await addToCart(page, plain, 1);
     await openTab(page, 'Cart');
-    await page.getByRole('button', { name: 'CheckOut' }).click();
-
-    await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
-    await expect(field(page, 'FirstName')).toHaveValue('Asha');
-    await expect(field(page, 'District')).toHaveValue('Kathmandu');
-    await expect(field(page, 'Phone')).toHaveValue('');
-    await seeSnack(page, 'Loading Success');
-    await seeSnack(page, 'Default Address Found');
+    await openCheckout(page);
     await expect(page.getByRole('list', { name: 'Order lines' }).getByRole('listitem')).toHaveCount(2);
     const total = cartFigures([
       { product: sized, qty: 2 },

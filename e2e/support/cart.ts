@@ -100,6 +100,20 @@ export async function choose(page: Page, name: string, option: string): Promise<
   await expect(page.getByRole('combobox', { name })).toHaveText(option);
 }
 
+/**
+ * From the cart tab: opens the checkout and waits until the demo shopper's default address has filled the
+ * form (it has no phone) and the shipping places and payment methods have come, their snack bars sent away.
+ */
+export async function openCheckout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CheckOut' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
+  await expect(field(page, 'FirstName')).toHaveValue('Asha');
+  await expect(field(page, 'District')).toHaveValue('Kathmandu');
+  await expect(field(page, 'Phone')).toHaveValue('');
+  await seeSnack(page, 'Loading Success');
+  await seeSnack(page, 'Default Address Found');
+}
+
 /** What the checkout's journeys choose: Pokhara's shipping (Rs. 150) and eSewa. */
 export const pokhara = { place: 'Pokhara', amount: 150 };
 export const eSewa = { name: 'eSewa', id: 2 };
