@@ -2,6 +2,16 @@ import type { Page } from '@playwright/test';
 import { createSeed, demoLogin } from '../server/seed/index';
 import { floorOf } from '../server/seller';
 import { expectAccessible } from './support/axe';
+import {
+  cartFigures,
+  cartRowsList,
+  eSewa,
+  fillCheckoutForm,
+  openCheckout,
+  openTab,
+  pokhara,
+  real,
+} from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
 import {
   homeProduct,
@@ -45,7 +55,7 @@ async function negotiationsAt(page: Page, server: SampleBackEnd, token: string):
 }
 
 test.describe('price negotiation', () => {
-  test('haggled to a fixed price, into the cart at that price, then listed and deleted', async ({
+  test('haggled to a fixed price, ordered at that price, then listed and deleted', async ({
     page,
     server,
   }) => {
@@ -98,8 +108,80 @@ test.describe('price negotiation', () => {
       fixed,
       product.productPrice,
     ]);
-    // The order line's price is the row's sale price; the back end charges its own settled price: both agree.
-    expect(server.market.negotiatedPrice(demoShopperId, product.id)).toBe(fixed);
+
+    // To the cart tab: the row, its line and the sums are at the negotiated price.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.goBack();
+    await openTab(page, 'Cart');
+    const cartRow = cartRowsList(page).getByRole('listitem');
+    await expect(cartRow).toHaveCount(1);
+    await expect(cartRow.getByText(`Rs. ${fixed}`, { exact: true })).toBeVisible();
+    await expect(cartRow.getByText('x 2', { exact: true })).toBeVisible();
+    await expect(cartRow.getByText(`Rs. ${fixed * 2}`, { exact: true })).toBeVisible();
+    await expect(cartRow.getByText(`Rs. ${product.salePrice}`, { exact: true })).toHaveCount(0);
+    const bought = [{ product: { ...product, salePrice: fixed }, qty: 2 }];
+    const [subtotal, tax, total] = cartFigures(bought);
+    for (const figure of [subtotal, tax, total])
+      await expect(page.getByText(figure, { exact: true })).toBeVisible();
+    await picturesInViewLoaded(page);
+    await expectAccessible(page, 'the cart with the negotiated product');
+    await keepScreenshot(page, 'bargain-cart');
+
+    await openCheckout(page);
+    const lines = page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
+    await expect(lines).toHaveCount(1);
+    await expect(lines.getByText(`Rs. ${fixed * 2}`, { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Products' }).getByText(total, { exact: true }),
+    ).toBeVisible();
+    await picturesInViewLoaded(page);
+    await expectAccessible(page, 'the checkout of the negotiated product');
+    await keepScreenshot(page, 'bargain-checkout');
+    await fillCheckoutForm(page);
+    await expectAccessible(page, 'the filled checkout of the negotiated product');
+    await keepScreenshot(page, 'bargain-checkout-form');
+
+    const ordersBefore = server.market.ordersOf(demoShopperId).length;
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && /\/checkout$/.test(request.url()),
+    );
+    await page.getByRole('button', { name: 'CheckOut' }).click();
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+    // The client sends the negotiated price, and the back end, which prices orders itself, charges the same.
+    expect((await sent).postDataJSON().cartContents).toEqual([
+      { product_id: String(product.id), qty: '2', price: String(fixed), coupon: null, size: null },
+    ]);
+    const orders = server.market.ordersOf(demoShopperId);
+    expect(orders).toHaveLength(ordersBefore + 1);
+    const order = orders.at(-1)!;
+    expect(order.lines).toMatchObject([{ productId: product.id, qty: 2, price: fixed }]);
+    expect([order.subtotal, order.shippingPlace, order.paymentMethodId]).toEqual([
+      fixed * 2,
+      pokhara.place,
+      eSewa.id,
+    ]);
+
+    // The order history, from the account menu of the fresh shell the order opened.
+    await openTab(page, 'Account');
+    await page.getByRole('button', { name: 'My Orders' }).click();
+    await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
+    const newest = page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first();
+    await expect(newest.getByText('STATUS : Pending')).toBeVisible();
+    await expect(newest.getByText(product.name)).toBeVisible();
+    await expect(newest.getByText(`Rs. ${fixed}.00`, { exact: true })).toBeVisible();
+    const grandTotal = fixed * 2 + (fixed * 2 * product.tax) / 100 + pokhara.amount;
+    await expect(newest.getByText(`Rs. ${grandTotal.toFixed(2)}`, { exact: true })).toBeVisible();
+    await picturesInViewLoaded(page);
+    await expectAccessible(page, 'the order history with the negotiated order');
+    await keepScreenshot(page, 'bargain-order-history');
+
+    await newest.getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
+    const invoiceLine = page.getByRole('list', { name: 'Invoice lines' }).getByRole('listitem');
+    await expect(invoiceLine.getByText(`Rs. ${fixed}.00`, { exact: true })).toBeVisible();
+    await expect(invoiceLine.getByText(`Rs. ${real(fixed * 2)}`, { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the invoice of the negotiated order');
+    await keepScreenshot(page, 'bargain-invoice');
 
     await openBargainsFromMenu(page, server);
     await expect(page.getByRole('heading', { name: 'Bargains' })).toBeVisible();

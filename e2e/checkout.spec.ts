@@ -3,6 +3,9 @@ import { expectAccessible } from './support/axe';
 import {
   addToCart,
   cartFigures,
+  field,
+  fillCheckoutForm,
+  openCheckout,
   openTab,
   picturesInViewLoaded,
   plain,
@@ -23,14 +26,6 @@ async function ordersAtBackEnd(page: Page, server: SampleBackEnd, token: string)
   }[];
 }
 
-async function choose(page: Page, name: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('combobox', { name })).toHaveText(option);
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-
 test.describe('checkout', () => {
   test('places the cart as one order with the default address, a shipping place, a payment method and a coupon', async ({
     page,
@@ -42,14 +37,7 @@ test.describe('checkout', () => {
     await addToCart(page, sized, 2);
     await addToCart(page, plain, 1);
     await openTab(page, 'Cart');
-    await page.getByRole('button', { name: 'CheckOut' }).click();
-
-    await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
-    await expect(field(page, 'FirstName')).toHaveValue('Asha');
-    await expect(field(page, 'District')).toHaveValue('Kathmandu');
-    await expect(field(page, 'Phone')).toHaveValue('');
-    await seeSnack(page, 'Loading Success');
-    await seeSnack(page, 'Default Address Found');
+    await openCheckout(page);
     await expect(page.getByRole('list', { name: 'Order lines' }).getByRole('listitem')).toHaveCount(2);
     const total = cartFigures([
       { product: sized, qty: 2 },
@@ -69,11 +57,7 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await seeSnack(page, `DASHAIN100 is Added to Product Id: ${Math.min(sized.id, plain.id)}`);
 
-    await field(page, 'Phone').fill('9841234567');
-    await choose(page, 'Location type', 'Office');
-    await choose(page, 'Shipping place', 'Pokhara  Rs. 150');
-    await choose(page, 'Payment method', 'eSewa');
-    await page.getByRole('button', { name: 'CheckOut' }).scrollIntoViewIfNeeded();
+    await fillCheckoutForm(page);
     await expectAccessible(page, 'the filled checkout');
     await keepScreenshot(page, 'checkout-form');
 

@@ -101,6 +101,11 @@ describe('checkout', () => {
     ]);
     expect(placed.subtotal).toBe(first.salePrice * 2 + 999);
     expect(placed.shipping).toBe(150);
+
+    // The settled price was for that order: the next one pays the sale price again.
+    expect(market.negotiations.at(-1)!.ordered).toBe(1);
+    await postJson(server.current, 'checkout', orderBody([line(second.id, 1)]), token);
+    expect(market.orders.at(-1)!.lines[0].price).toBe(second.salePrice);
   });
 
   it.each([

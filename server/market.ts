@@ -114,6 +114,8 @@ export interface Market {
   noteChange(): void;
   /** The price the shopper and the seller settled on for the product, or null: checkout charges it. */
   negotiatedPrice(shopperId: number, productId: number): number | null;
+  /** The open negotiation whose fixed price the next order of the product is charged. */
+  settledNegotiation(shopperId: number, productId: number): Negotiation | null;
   serviceRequests: ServiceRequest[];
   shippingPlaces: ShippingPlace[];
   paymentMethods: PaymentMethod[];
@@ -184,13 +186,18 @@ export function createMarket(): Market {
       return this.orders.filter((order) => order.userId === shopperId);
     },
     negotiatedPrice(shopperId, productId) {
+      return this.settledNegotiation(shopperId, productId)?.fixedPrice ?? null;
+    },
+    settledNegotiation(shopperId, productId) {
+      // A settled price holds for one order: once ordered, the product costs its sale price again.
       const settled = this.negotiations.filter(
         (negotiation) =>
           negotiation.userId === shopperId &&
           negotiation.productId === productId &&
-          negotiation.fixedPrice !== null,
+          negotiation.fixedPrice !== null &&
+          negotiation.ordered === 0,
       );
-      return settled.at(-1)?.fixedPrice ?? null;
+      return settled.at(-1) ?? null;
     },
     serviceRequests: [],
   };

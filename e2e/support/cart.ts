@@ -1,27 +1,26 @@
 import type { Page } from '@playwright/test';
 import { createSeed, type Product } from '../../server/seed/index';
 import { expect } from './fixtures';
+import { homeProduct, openProductFromHome, snack } from './screens';
+
+export { picturesInViewLoaded, snack } from './screens';
 
 // What the cart, checkout and order journeys share: products to buy from the home rows, and the roads to them.
 
 const seed = createSeed();
-// Home rows build only the cards near the view, so the journeys open products from the start of a row.
-const homeIds = [
-  ...new Set(Object.values(seed.home).flatMap((row) => (Array.isArray(row) ? row.slice(0, 3) : []))),
-];
-const homeProducts = homeIds
-  .map((id) => seed.products.find((p) => p.id === id))
-  .filter((p): p is Product => !!p);
+const failure = 'The home rows have no two products that fit the journeys';
 
 /** Two home products in stock, the first with sizes and tax, the second another product. */
-export const [sized, plain] = (() => {
-  const first = homeProducts.find((p) => p.sizes.length >= 2 && p.stockQuantity >= 3 && p.tax > 0);
-  const second = homeProducts.find((p) => p.id !== first?.id && p.stockQuantity >= 3 && p.tax > 0);
-  if (!first || !second) throw new Error('The home rows have no two products that fit the journeys');
-  return [first, second];
-})();
-
-export const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+export const sized = homeProduct(
+  seed,
+  (p) => p.sizes.length >= 2 && p.stockQuantity >= 3 && p.tax > 0,
+  failure,
+);
+export const plain = homeProduct(
+  seed,
+  (p) => p.id !== sized.id && p.stockQuantity >= 3 && p.tax > 0,
+  failure,
+);
 
 /** Waits for a snack bar and sends it away (Escape), so that the next one shows at once. */
 export async function seeSnack(page: Page, text: string): Promise<void> {
@@ -31,10 +30,7 @@ export async function seeSnack(page: Page, text: string): Promise<void> {
 }
 
 export async function openProduct(page: Page, product: Product): Promise<void> {
-  const card = page.getByRole('button', { name: product.name, exact: true }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
+  await openProductFromHome(page, product.name);
   await expect(page.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
 }
 
@@ -78,14 +74,42 @@ export function cartFigures(rows: { product: Product; qty: number }[]): [string,
   return [`Rs. ${real(subtotal)}`, `Rs. ${real(tax)}`, `Rs. ${real(subtotal + tax)}`];
 }
 
-/** Waits until the pictures in view have loaded (pictures further down load lazily). */
-export async function picturesInViewLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
+/** A text field of the checkout by its label. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** Picks an option of one of the checkout's drop-downs. */
+export async function choose(page: Page, name: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('combobox', { name })).toHaveText(option);
+}
+
+/**
+ * From the cart tab: opens the checkout and waits until the demo shopper's default address has filled the
+ * form (it has no phone) and the shipping places and payment methods have come, their snack bars sent away.
+ */
+export async function openCheckout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CheckOut' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
+  await expect(field(page, 'FirstName')).toHaveValue('Asha');
+  await expect(field(page, 'District')).toHaveValue('Kathmandu');
+  await expect(field(page, 'Phone')).toHaveValue('');
+  await seeSnack(page, 'Loading Success');
+  await seeSnack(page, 'Default Address Found');
+}
+
+/** What the checkout's journeys choose: Pokhara's shipping (Rs. 150) and eSewa. */
+export const pokhara = { place: 'Pokhara', amount: 150 };
+export const eSewa = { name: 'eSewa', id: 2 };
+
+/**
+ * Fills what the default address leaves open (the demo shopper's address has no phone) and chooses the
+ * location type, the shipping place and the payment method, leaving the "CheckOut" button in view.
+ */
+export async function fillCheckoutForm(page: Page): Promise<void> {
+  await field(page, 'Phone').fill('9841234567');
+  await choose(page, 'Location type', 'Office');
+  await choose(page, 'Shipping place', `${pokhara.place}  Rs. ${pokhara.amount}`);
+  await choose(page, 'Payment method', eSewa.name);
+  await page.getByRole('button', { name: 'CheckOut' }).scrollIntoViewIfNeeded();
 }

@@ -157,6 +157,10 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
         updatedAt: date,
       },
     });
+    for (const line of lines) {
+      const settled = market.settledNegotiation(shopper.id, line.productId);
+      if (settled && settled.fixedPrice === line.price) settled.ordered = 1;
+    }
     return sendJson(reply, { success: 'Order successfully placed!' });
   });
 }
