@@ -2,10 +2,16 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress';
 import { preloadChunksOf } from './scripts/build/preloadChunks';
+import { startUpChunkOf } from './scripts/build/startUpChunk';
 
 export default defineConfig({
   // The home tab is the first screen after start-up; its code loads together with the entry.
-  plugins: [react(), preloadChunksOf(['src/home_main/home_main.tsx']), precompress()],
+  plugins: [
+    react(),
+    startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
+    preloadChunksOf(['src/home_main/home_main.tsx']),
+    precompress(),
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
