@@ -20,6 +20,14 @@ export default defineConfig({
     // Every browser that the app supports (those whose JSON.parse hands a reviver the number's source)
     // preloads modules itself; the polyfill would only add to the entry.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it bare, for a helper the app never calls; the module only defines, so without
+        // this note it (and the old react-is it brings) would load at start-up for nothing.
+        moduleSideEffects: (id: string) =>
+          /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined,
+      },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
