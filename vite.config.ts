@@ -2,13 +2,33 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress';
 import { preloadChunksOf } from './scripts/build/preloadChunks';
+import { startUpChunkOf } from './scripts/build/startUpChunk';
 
 export default defineConfig({
   // The home tab is the first screen after start-up; its code loads together with the entry.
-  plugins: [react(), preloadChunksOf(['src/home_main/home_main.tsx']), precompress()],
+  plugins: [
+    react(),
+    startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
+    preloadChunksOf(['src/home_main/home_main.tsx']),
+    precompress(),
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // Every browser that the app supports (those whose JSON.parse hands a reviver the number's source)
+    // preloads modules itself; the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it bare, for a helper the app never calls; the module only defines, so without
+        // this note it (and the old react-is it brings) would load at start-up for nothing.
+        moduleSideEffects: (id: string) =>
+          /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/.test(id) ? false : undefined,
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',

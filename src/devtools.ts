@@ -1,7 +1,6 @@
 import { addStringToSF, getAuth, logOut } from './common/token';
-import { facebookLogin, StandInFacebookLogin, type StandInFacebookOutcome } from './platform/facebook';
-import { firebaseAuth } from './platform/firebase';
-import { googleSignIn, type StandInGoogleOutcome, StandInGoogleSignIn } from './platform/google';
+import type { StandInFacebookOutcome } from './platform/facebook';
+import type { StandInGoogleOutcome } from './platform/google';
 import { SharedPreferences } from './platform/preferences';
 import { pushClient, StandInPushClient, type StandInPushState } from './platform/push';
 
@@ -40,10 +39,10 @@ export interface CorvanaDevtools {
   readonly push: StandInPushState | null;
   /** Chooses how the next social sign-ins end; the stand-ins keep a choice until the next one. */
   social: {
-    facebook(outcome: StandInFacebookOutcome): void;
-    google(outcome: StandInGoogleOutcome): void;
+    facebook(outcome: StandInFacebookOutcome): Promise<void>;
+    google(outcome: StandInGoogleOutcome): Promise<void>;
     /** The permissions each Facebook Login was asked for. */
-    facebookAsked(): string[][];
+    facebookAsked(): Promise<string[][]>;
     /** The e-mail address of the Firebase user, or null while nobody is signed in to Firebase. */
     firebaseUser(): Promise<string | null>;
   };
@@ -65,6 +64,11 @@ async function cart() {
 }
 
 const prefs = () => SharedPreferences.getInstance();
+
+// The sign-in services load with the sign-in screen; the hooks reach the same instances when first called.
+const facebook = () => import('./platform/facebook');
+const google = () => import('./platform/google');
+const firebase = () => import('./platform/firebase');
 
 function standIn<T>(client: unknown, kind: new () => T): T {
   if (!(client instanceof kind)) throw new Error('No stand-in is in place for this service');
@@ -99,10 +103,22 @@ export function installDevtools(): void {
       return client instanceof StandInPushClient ? client.state() : null;
     },
     social: {
-      facebook: (outcome) => standIn(facebookLogin(), StandInFacebookLogin).choose(outcome),
-      google: (outcome) => standIn(googleSignIn(), StandInGoogleSignIn).choose(outcome),
-      facebookAsked: () => standIn(facebookLogin(), StandInFacebookLogin).asked.map((list) => [...list]),
-      firebaseUser: async () => (await firebaseAuth().currentUser())?.email ?? null,
+      async facebook(outcome) {
+        const { facebookLogin, StandInFacebookLogin } = await facebook();
+        standIn(facebookLogin(), StandInFacebookLogin).choose(outcome);
+      },
+      async google(outcome) {
+        const { googleSignIn, StandInGoogleSignIn } = await google();
+        standIn(googleSignIn(), StandInGoogleSignIn).choose(outcome);
+      },
+      async facebookAsked() {
+        const { facebookLogin, StandInFacebookLogin } = await facebook();
+        return standIn(facebookLogin(), StandInFacebookLogin).asked.map((list) => [...list]);
+      },
+      async firebaseUser() {
+        const { firebaseAuth } = await firebase();
+        return (await firebaseAuth().currentUser())?.email ?? null;
+      },
     },
   };
 }

@@ -1,7 +1,7 @@
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from './toolkit/theme/ThemeProvider';
 import './fonts.css';
 import { defaultTheme } from './app_theme';
 import { installDevtools } from './devtools';

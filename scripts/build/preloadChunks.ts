@@ -4,6 +4,7 @@ interface BundleChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds: readonly string[];
   isEntry: boolean;
   imports: string[];
 }
@@ -38,8 +39,11 @@ export function preloadChunksOf(modules: readonly string[]): Plugin {
         for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, loaded);
         const wanted = new Set<string>();
         for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replaceAll('\\', '/');
-          if (id && modules.some((module) => id.endsWith(module))) walk(chunk.fileName, wanted);
+          // A module grouped into a chunk with others is not that chunk's facade, only one of its modules.
+          const ids = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
+            id ? [id.replaceAll('\\', '/')] : [],
+          );
+          if (ids.some((id) => modules.some((module) => id.endsWith(module)))) walk(chunk.fileName, wanted);
         }
         return [...wanted].map((file) => ({
           tag: 'link',

@@ -1,7 +1,7 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useId } from 'react';
-import * as commonMethod from '../common/commonMethod';
+import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
@@ -78,7 +78,7 @@ const TagText = styled(Typography)({
 /** The card of one product in a product row or grid; a tap opens the product screen. */
 export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: { product: Products }) {
   const navigator = useNavigator();
-  const figure = commonMethod.discountPrice(product.product_price, product.sale_price);
+  const figure = discountPrice(product.product_price, product.sale_price);
   const open = () => {
     void navigator.push(<ProductScreen product={product} />, { maintainState: true });
   };

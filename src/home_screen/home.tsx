@@ -3,7 +3,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import OfflineBolt from '@mui/icons-material/OfflineBolt';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase } from '@mui/material';
-import { styled, ThemeProvider } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { type ComponentType, type KeyboardEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { Account } from '../AccountPage';
 import { accentColor, appTheme, brandGradientFor } from '../app_theme';
@@ -15,6 +15,7 @@ import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
 import { Navigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
+import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
 import { TabActive } from './tabActivity';
 
 interface TabSpec {

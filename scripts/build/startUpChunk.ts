@@ -1,0 +1,73 @@
+import type { Plugin } from 'vite';
+
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[] } | null;
+}
+
+/**
+ * Puts the code that the given source modules import statically (and the entry does not) into one chunk.
+ * Left to itself the bundler splits every module that a later screen shares with the first one into a
+ * chunk of its own; at start-up these all load anyway, and a dozen small files compress worse and cost a
+ * request each.
+ */
+export function startUpChunkOf(modules: readonly string[], name: string): Plugin {
+  let graph: ModuleGraph | null = null;
+  let members: Set<string> | null = null;
+
+  const closureOf = (roots: Iterable<string>, from: ModuleGraph): Set<string> => {
+    const seen = new Set<string>();
+    const walk = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of from.getModuleInfo(id)?.importedIds ?? []) walk(next);
+    };
+    for (const root of roots) walk(root);
+    return seen;
+  };
+
+  const membersOf = (from: ModuleGraph): Set<string> => {
+    const ids = [...from.getModuleIds()];
+    const normal = (id: string) => id.replaceAll('\\', '/');
+    const entries = ids.filter((id) => from.getModuleInfo(id)?.isEntry);
+    const roots = ids.filter((id) => modules.some((module) => normal(id).endsWith(module)));
+    const atStart = closureOf(entries, from);
+    return new Set([...closureOf(roots, from)].filter((id) => !atStart.has(id)));
+  };
+
+  return {
+    name: 'corvana-start-up-chunk',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name,
+                    test: (id: string) => {
+                      if (!graph) return false;
+                      members ??= membersOf(graph);
+                      return members.has(id);
+                    },
+                    includeDependenciesRecursively: false,
+                  },
+                  { name: 'start', tags: ['$initial'] },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    buildStart() {
+      graph = null;
+      members = null;
+    },
+    buildEnd() {
+      graph = this;
+    },
+  };
+}
