@@ -1,6 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { QuantityPicker } from '../product_detail/dialogs/QuantityPicker';
+import { SelectQuantityView } from '../product_detail/dialogs/SelectQuantityView';
 import { useBlocListener } from '../toolkit/bloc';
 import {
   AddtoCartEvent,
@@ -27,23 +26,12 @@ export function BargainQuantityDialog({ bloc, stock, onClose }: Props) {
     onClose();
   };
   return (
-    <Dialog open onClose={onClose} aria-labelledby="bargain-quantity-title">
-      <DialogTitle id="bargain-quantity-title" sx={{ textAlign: 'center' }}>
-        Select Quantity
-      </DialogTitle>
-      <DialogContent>
-        <QuantityPicker
-          value={shown}
-          min={1}
-          max={stock}
-          onChange={(qty) => bloc.add(new QtyUpdateEvent(qty))}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={save} sx={{ textTransform: 'none', fontSize: 16 }}>
-          Save
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <SelectQuantityView
+      shown={shown}
+      max={stock}
+      onPick={(qty) => bloc.add(new QtyUpdateEvent(qty))}
+      onSave={save}
+      onDismiss={onClose}
+    />
   );
 }

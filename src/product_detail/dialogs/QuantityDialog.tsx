@@ -1,8 +1,7 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { useBlocListener } from '../../toolkit/bloc';
 import { type ProductDetailBloc, QtySelected, QtyUpdated } from '../bloc/product_detail_bloc';
-import { QuantityPicker } from './QuantityPicker';
+import { SelectQuantityView } from './SelectQuantityView';
 
 interface Props {
   bloc: ProductDetailBloc;
@@ -22,23 +21,12 @@ export function QuantityDialog({ bloc, maxQty, onSave, onDismiss }: Props) {
     if (state instanceof QtyUpdated) setShown(state.qty);
   });
   return (
-    <Dialog open onClose={onDismiss} aria-labelledby="quantity-dialog-title">
-      <DialogTitle id="quantity-dialog-title" sx={{ textAlign: 'center' }}>
-        Select Quantity
-      </DialogTitle>
-      <DialogContent>
-        <QuantityPicker
-          value={shown}
-          min={1}
-          max={maxQty}
-          onChange={(qty) => bloc.add(new QtySelected(qty))}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onSave} sx={{ color: 'primary.main', fontSize: 16 }}>
-          Save
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <SelectQuantityView
+      shown={shown}
+      max={maxQty}
+      onPick={(qty) => bloc.add(new QtySelected(qty))}
+      onSave={onSave}
+      onDismiss={onDismiss}
+    />
   );
 }
