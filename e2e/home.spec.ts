@@ -27,6 +27,26 @@ async function sectionTitles(page: Page, server: SampleBackEnd): Promise<string[
   }
 }
 
+/**
+ * Lets the page draw twice, so that its observers have had their say, then has it send a mark and waits
+ * for that: the page's requests are reported in the order it sent them, so any it sent before is seen.
+ */
+async function everythingAskedIsSeen(page: Page): Promise<void> {
+  const mark = page.waitForRequest((request) => request.url().endsWith('/asked-so-far'));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            fetch('/asked-so-far').catch(() => {});
+            resolve();
+          }),
+        ),
+      ),
+  );
+  await mark;
+}
+
 /** Scrolls to the end until "END OF PAGE", collecting the row titles in the order they were drawn. */
 async function scrollThroughSections(page: Page): Promise<string[]> {
   const seen: string[] = [];
@@ -166,9 +186,9 @@ test.describe('home page', () => {
     await expect(page.getByText('Oops, No Internet Connection')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: expected[3] })).toBeAttached();
     // Standing at the end asks no further while the page has failed: only the shopper's retry does.
-    await page.waitForTimeout(500);
-    expect(asked).toEqual(['?page=2']);
     await homeList(page).evaluate((list) => list.scrollBy(0, list.scrollHeight));
+    await everythingAskedIsSeen(page);
+    expect(asked).toEqual(['?page=2']);
     await keepScreenshot(page, 'home-section-failed');
     await expectAccessible(page, 'the home page with a failed section page');
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { signIn } from '../product_detail/testSupport';
@@ -85,12 +85,18 @@ describe('InvoiceBloc and Invoice', () => {
       ),
     );
     renderPage(<Invoice id={1003} />);
-    expect(await screen.findByText('0 saved')).toBeTruthy();
-    expect(screen.getByText('13 %')).toBeTruthy();
-    expect(screen.getByText('No Saving')).toBeTruthy();
-    expect(screen.getByText('0 %')).toBeTruthy();
-    expect(screen.getByText('X2')).toBeTruthy();
-    expect(screen.getByText('Rs. 3750.0')).toBeTruthy();
-    expect(screen.getByText('Asha Gurung')).toBeTruthy();
+    const lines = within(await screen.findByRole('list', { name: 'Invoice lines' })).getAllByRole('listitem');
+    // Each figure on its own line: a saving, rate or total shown on the other line is a fault.
+    const shown = [
+      ['Pashmina 1500', 'XL', 'Rs. 1500', 'X2', '0 saved', '13 %', 'Rs. 3000.0'],
+      ['Pashmina 250', 'Rs. 250', 'X3', 'No Saving', '0 %', 'Rs. 750.0'],
+    ];
+    expect(lines).toHaveLength(shown.length);
+    lines.forEach((row, index) => {
+      for (const text of shown[index]) expect(within(row).getByText(text)).toBeTruthy();
+    });
+    expect(within(lines[1]).queryByText('XL')).toBeNull();
+    expect(within(screen.getByLabelText('Purchase ticket')).getByText('Rs. 3750.0')).toBeTruthy();
+    expect(within(screen.getByLabelText('Shipping address')).getByText('Asha Gurung')).toBeTruthy();
   });
 });

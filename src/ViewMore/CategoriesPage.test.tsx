@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage, topPage } from '../test/renderPage';
 import { useSampleBackEnd } from '../test/sampleBackEnd';
@@ -11,7 +11,11 @@ vi.mock('../product_detail', () => ({
 
 const backEnd = useSampleBackEnd();
 
-afterEach(() => fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' }));
+// The screen goes before the faults are cleared: its slides and ripples would go on drawing while that waits.
+afterEach(async () => {
+  cleanup();
+  await fetch(`${backEnd.url}__control/faults`, { method: 'DELETE' });
+});
 
 // Seeded: Mobile Accessories lists 9 products of 3 brands.
 const accessories = 5;
@@ -76,10 +80,10 @@ describe('CategoriesPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(9));
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = await screen.findByRole('dialog', { name: 'Filter' });
-    within(sheet).getByRole('slider', { name: 'Lowest price' }).focus();
+    act(() => within(sheet).getByRole('slider', { name: 'Lowest price' }).focus());
     await userEvent.keyboard('{ArrowRight}{ArrowRight}');
     expect(await within(sheet).findByText(/^MinPrice: \s*Rs\.12000\.0$/)).toBeTruthy();
-    within(sheet).getByRole('slider', { name: 'Highest price' }).focus();
+    act(() => within(sheet).getByRole('slider', { name: 'Highest price' }).focus());
     await userEvent.keyboard('{ArrowLeft}');
     expect(await within(sheet).findByText(/^MaxPrice: \s*Rs\.99000\.0$/)).toBeTruthy();
   });

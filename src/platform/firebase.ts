@@ -80,15 +80,11 @@ export class UnavailableFirebaseAuth implements FirebaseAuth {
   }
 }
 
-let current: FirebaseAuth = useStandIns
+const current: FirebaseAuth = useStandIns
   ? new StandInFirebaseAuth()
   : new UnavailableFirebaseAuth(unavailableReason('Firebase Authentication', 'VITE_FIREBASE_API_KEY'));
 
 /** The service's shared instance. */
 export function firebaseAuth(): FirebaseAuth {
   return current;
-}
-
-export function setFirebaseAuth(next: FirebaseAuth): void {
-  current = next;
 }

@@ -71,14 +71,10 @@ export class UnavailableGoogleSignIn implements GoogleSignIn {
   }
 }
 
-let current: GoogleSignIn = useStandIns
+const current: GoogleSignIn = useStandIns
   ? new StandInGoogleSignIn()
   : new UnavailableGoogleSignIn(unavailableReason('Google sign-in', 'VITE_GOOGLE_CLIENT_ID'));
 
 export function googleSignIn(): GoogleSignIn {
   return current;
-}
-
-export function setGoogleSignIn(next: GoogleSignIn): void {
-  current = next;
 }

@@ -31,17 +31,6 @@ export class StandInImagePicker implements ImagePicker {
   }
 }
 
-/** A picked picture made from bytes at hand, for tests and the stand-in. */
-export function pickedImage(path: string, bytes: BlobPart[] | Error, type = 'image/png'): PickedImage {
-  return {
-    path,
-    read: async () => {
-      if (bytes instanceof Error) throw bytes;
-      return new Blob(bytes, { type });
-    },
-  };
-}
-
 const inBrowser = typeof document !== 'undefined' && !import.meta.env?.VITEST;
 let current: ImagePicker = inBrowser ? new WebImagePicker() : new StandInImagePicker();
 

@@ -169,6 +169,7 @@ describe('"Buy Now"', () => {
 describe('the other buttons', () => {
   it('shows "Bargain" only for a negotiable product', async () => {
     renderProduct(card({ negotiable: 0 }));
+    await loaded();
     expect(screen.queryByRole('button', { name: 'Bargain' })).toBeNull();
   });
 

@@ -11,9 +11,11 @@ beforeEach(() => resetPreferencesForTests());
 afterEach(() => vi.restoreAllMocks());
 
 const main = () => within(screen.getByRole('main'));
+/** The lower part has drawn its answers, so nothing is left to land after the test. */
+const lowerPartLoaded = () => main().findByRole('heading', { name: 'Rating and Reviews' });
 
 describe('the top part', () => {
-  it('shows the card at once: prices, discount, stock, name and highlights as plain text', () => {
+  it('shows the card at once: prices, discount, stock, name and highlights as plain text', async () => {
     renderProduct();
     expect(screen.getByText('NRS. 800')).toBeTruthy();
     expect(screen.getByText('NRS. 1000')).toBeTruthy();
@@ -23,6 +25,7 @@ describe('the top part', () => {
     expect(screen.getByRole('heading', { name: 'HighLights' })).toBeTruthy();
     expect(screen.getByText('Cool linen')).toBeTruthy();
     expect(document.querySelector('main b')).toBeNull();
+    await lowerPartLoaded();
   });
 
   it.each([
@@ -47,9 +50,10 @@ describe('the top part', () => {
       { short_description: null },
       () => expect(screen.queryByText('HighLights')).toBeNull(),
     ],
-  ])('%s', (_case, patch, check) => {
+  ])('%s', async (_case, patch, check) => {
     renderProduct(card(patch));
     check();
+    await lowerPartLoaded();
   });
 });
 
@@ -81,7 +85,7 @@ describe('the lower part', () => {
     ['no similar products', { similarProducts: [] }, 'Similar Products'],
   ])('shows no heading for %s', async (_case, patch, heading) => {
     renderProduct(card(), blocAnswering({ detail: detailAnswer(patch) }));
-    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await lowerPartLoaded();
     expect(main().queryByRole('heading', { name: heading })).toBeNull();
   });
 
@@ -151,7 +155,7 @@ describe('the heart', () => {
 
   it('stays empty for a signed-out shopper, who is told to sign in', async () => {
     renderProduct();
-    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await lowerPartLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'Wish list' }));
     expect(await screen.findByText('User Not Logged In')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Wish list' }).getAttribute('aria-pressed')).toBe('false');
@@ -165,7 +169,7 @@ describe('opening a negotiation', () => {
     vi.spyOn(bloc.repository, 'addBargain').mockResolvedValue(
       ok({ status: 'success', message: 'Negotiation started.', negotiable_id: 17 }),
     );
-    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await lowerPartLoaded();
     const loaded = vi
       .spyOn(BargainApiProvider.prototype, 'loadBargain')
       .mockResolvedValue(failed('Negotiation not found.'));
@@ -180,7 +184,7 @@ describe('opening a negotiation', () => {
     vi.spyOn(bloc.repository, 'addBargain').mockResolvedValue(
       ok({ status: 'error', message: 'Seller away' }),
     );
-    await main().findByRole('heading', { name: 'Rating and Reviews' });
+    await lowerPartLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'Bargain' }));
     await waitFor(() => expect(topPage()?.textContent).toContain('Seller away'));
     expect(topPage()?.contains(screen.getByRole('main'))).toBe(true);

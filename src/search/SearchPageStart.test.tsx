@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetPreferencesForTests, SharedPreferences } from '../platform/preferences';
 import { renderPage, topPage } from '../test/renderPage';
@@ -67,7 +67,7 @@ describe('SearchPageStart', () => {
     const input = await field();
     await userEvent.type(input, 'ta');
     expect(screen.getAllByRole('option')).toHaveLength(1);
-    input.blur();
+    act(() => input.blur());
     await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
     await userEvent.click(input);
     expect(screen.getAllByRole('option')).toHaveLength(1);

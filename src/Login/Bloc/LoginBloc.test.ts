@@ -59,6 +59,7 @@ describe('LoginBloc, e-mail and password', () => {
     ['"expires_in" as a text', { data: { access_token: 'abc', expires_in: '3600' }, user_id: 42 }],
     ['no "data"', { user_id: 42 }],
     ['no access token', { data: { token_type: 'Bearer' }, user_id: 42 }],
+    ['an empty access token', { data: { token_type: 'Bearer', access_token: '' }, user_id: 42 }],
     ['a text body', 'Welcome!'],
   ])('reports an answer with %s as a failed sign-in and stores nothing', async (_, body) => {
     vi.spyOn(LoginRepository.prototype, 'postLogin').mockResolvedValue({

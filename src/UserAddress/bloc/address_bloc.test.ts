@@ -106,6 +106,25 @@ describe('AddressBloc', () => {
     expect([areas?.includes('One'), areas?.includes('Two')]).toEqual([false, true]);
   });
 
+  it('makes the newest address left the default when the default of three is deleted', async () => {
+    await signedInAs(backEnd, ram);
+    const bloc = new AddressBloc();
+    // The book starts empty whatever the tests before left in it, so the first address is the default.
+    for (const left of await listed(bloc)) await statesOf(bloc, new DeleteAddress(left.id as number));
+    await statesOf(bloc, form('One'), form('Two'), form('Three'));
+    const [oldest] = await listed(bloc);
+    expect(oldest.is_default).toBe(1);
+    const states = await statesOf(bloc, new DeleteAddress(oldest.id as number));
+    const marks = (states.at(-1) as Loaded).myAddressResponse.data?.map((address) => [
+      address.area,
+      address.is_default,
+    ]);
+    expect(marks).toEqual([
+      ['Two', 0],
+      ['Three', 1],
+    ]);
+  });
+
   it('reports a delete answered 500 and keeps the kept list', async () => {
     await signedInAs(backEnd);
     const bloc = new AddressBloc();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { signedInAs } from '../../AccountPage/testSupport';
-import { pickedImage, StandInImagePicker, setImagePicker } from '../../platform/imagePicker';
+import { type PickedImage, StandInImagePicker, setImagePicker } from '../../platform/imagePicker';
 import { StandInStoragePermission, setStoragePermission } from '../../platform/imagePickerPermission';
 import { useSampleBackEnd } from '../../test/sampleBackEnd';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
@@ -13,6 +13,17 @@ import {
   UpdatingUserDetail,
   type UserDetailUpdated,
 } from './account_setting_bloc';
+
+/** A picked picture made from bytes at hand. */
+function pickedImage(path: string, bytes: BlobPart[] | Error, type = 'image/png'): PickedImage {
+  return {
+    path,
+    read: async () => {
+      if (bytes instanceof Error) throw bytes;
+      return new Blob(bytes, { type });
+    },
+  };
+}
 
 const backEnd = useSampleBackEnd();
 

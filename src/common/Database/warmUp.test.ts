@@ -1,12 +1,16 @@
 import { resetDatabaseHelperForTests } from './DatabaseHelper';
 import { openCartWhenIdle } from './warmUp';
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('openCartWhenIdle', () => {
   it('opens the cart database once the browser is idle, and not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const open = vi.fn(async () => ({ run: vi.fn(), all: vi.fn(), transaction: vi.fn() }));
-    resetDatabaseHelperForTests({ open });
+    resetDatabaseHelperForTests({ open, documentsDirectory: async () => ({ path: '/documents' }) });
     let idle = () => {};
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
       idle = callback;
@@ -14,10 +18,13 @@ describe('openCartWhenIdle', () => {
     });
 
     openCartWhenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Whatever it might have started without waiting for idle has had every chance to reach the opening.
+    await vi.runAllTimersAsync();
+    await vi.dynamicImportSettled();
     expect(open).not.toHaveBeenCalled();
 
     idle();
+    await vi.dynamicImportSettled();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 });

@@ -100,7 +100,6 @@ const readAll: ShareRequest = {
   sql: 'SELECT id FROM cart ORDER BY id',
   params: [],
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeAll(async () => {
   sqlite3 = await sqlite3InitModule();
@@ -121,8 +120,9 @@ describe('one cart database shared by the tabs of a browser', () => {
     const second = openTab('second');
 
     expect(await second.share.submit(insert(2))).toEqual({ changes: 1, lastInsertRowId: 2 });
+    // The read's answer comes from the owner after every announcement the owner sent before it, and one
+    // sender's messages arrive in order: whatever the second tab was told of is in its count by now.
     expect(await second.share.submit(readAll)).toEqual([{ id: 1 }, { id: 2 }]);
-    await settle();
 
     expect([first.share.isOwner, second.share.isOwner]).toEqual([true, false]);
     // The second tab hears of the write made before it opened no more than a new tab would.

@@ -25,6 +25,13 @@ import {
 
 const backEnd = useSampleBackEnd();
 
+/** The ratings as the back end sends them, to tell the record's figures from a record that merely exists. */
+async function ratingsSent(productId: number): Promise<Record<string, number | null>> {
+  const sent = await (await fetch(`${backEnd.apiBase}review/${productId}`)).json();
+  expect(sent.ratings.total).toBeGreaterThan(0);
+  return sent.ratings;
+}
+
 const messageOf = (state: ProductDetailState | undefined) =>
   state && 'message' in state ? state.message : undefined;
 
@@ -41,7 +48,7 @@ describe('loading the product', () => {
     expect(namesOf(states)).toEqual(['LoadingDetailState', 'ProductDetailLoadedState']);
     const loadedState = states[1] as ProductDetailLoadedState;
     expect(loadedState.productDetailResponse.data.id).toBe(sizedProduct.id);
-    expect(loadedState.getReviewResponse.ratings).toBeDefined();
+    expect({ ...loadedState.getReviewResponse.ratings }).toEqual(await ratingsSent(sizedProduct.id));
     expect(bloc.isFav).toBe(false);
   });
 
@@ -106,7 +113,9 @@ describe('loading the product', () => {
       expect(bloc.size).toBe(sizedProduct.sizes[0]);
       const again = await statesOf(bloc, new LoadReviewsEvent());
       expect(namesOf(again)).toEqual(['LoadingReviewsState', 'ProductDetailLoadedState']);
-      expect((again[1] as ProductDetailLoadedState).getReviewResponse.ratings).toBeDefined();
+      expect({ ...(again[1] as ProductDetailLoadedState).getReviewResponse.ratings }).toEqual(
+        await ratingsSent(sizedProduct.id),
+      );
     },
   );
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { StateListener } from './Bloc';
 
 /** What the bindings need of a logic object, whatever its events are. */
@@ -35,18 +35,4 @@ export function useOwnedBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
   useLayoutEffect(() => () => bloc.close(), [bloc]);
   return bloc;
-}
-
-export function BlocBuilder<S>(props: { bloc: StateSource<S>; builder: (state: S) => ReactNode }): ReactNode {
-  const state = useBlocState(props.bloc);
-  return props.builder(state);
-}
-
-export function BlocListener<S>(props: {
-  bloc: StateSource<S>;
-  listener: (state: S) => void;
-  children?: ReactNode;
-}): ReactNode {
-  useBlocListener(props.bloc, props.listener);
-  return props.children ?? null;
 }

@@ -16,12 +16,9 @@ import {
   asJsonMap,
   JsonReadError,
   readAny,
-  readBool,
   readInt,
   readList,
   readObject,
-  readOptionalList,
-  readOptionalObject,
   readReal,
   readText,
   readTextList,
@@ -155,18 +152,14 @@ describe('readers', () => {
     ['readReal of an integer', readReal, 'int', 4],
     ['readReal of a real', readReal, 'real', 4],
     ['readText', readText, 'text', 'x'],
-    ['readBool', readBool, 'flag', true],
   ])('%s gives the value', (_, read, key, value) => {
     expect(read(sample, key)).toBe(value);
   });
 
-  it.each([readInt, readReal, readText, readBool, readAny])(
-    '%o gives null for a null or missing key',
-    (read) => {
-      expect(read(sample, 'empty')).toBeNull();
-      expect(read(sample, 'missing')).toBeNull();
-    },
-  );
+  it.each([readInt, readReal, readText, readAny])('%o gives null for a null or missing key', (read) => {
+    expect(read(sample, 'empty')).toBeNull();
+    expect(read(sample, 'missing')).toBeNull();
+  });
 
   it.each([
     ['readInt of a real', () => readInt(sample, 'real'), '"real" must be an integer, found real 4.0'],
@@ -178,7 +171,6 @@ describe('readers', () => {
     ],
     ['readReal of a text', () => readReal(sample, 'text'), '"text" must be a number, found string'],
     ['readText of a number', () => readText(sample, 'int'), '"int" must be a text, found integer 4'],
-    ['readBool of a number', () => readBool(sample, 'int'), '"int" must be a boolean, found integer 4'],
     [
       'readObject of a missing key',
       () => readObject(sample, 'missing', (m) => m),
@@ -212,13 +204,6 @@ describe('readers', () => {
     expect(readObject(sample, 'obj', k)).toBe(1);
     expect(readList(sample, 'list', k)).toEqual([1, 2]);
     expect(readTextList(sample, 'texts')).toEqual(['a', 'b']);
-  });
-
-  it('treats null or missing optional objects and lists as absent, but not a wrong kind', () => {
-    expect(readOptionalObject(sample, 'empty', (m) => m)).toBeNull();
-    expect(readOptionalList(sample, 'missing', (m) => m)).toBeNull();
-    expect(() => readOptionalObject(sample, 'int', (m) => m)).toThrow('"int" must be an object');
-    expect(() => readOptionalList(sample, 'obj', (m) => m)).toThrow('"obj" must be an array');
   });
 
   it('tells objects from arrays, reals and null', () => {

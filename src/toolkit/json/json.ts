@@ -115,12 +115,6 @@ export function formatReal(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/** The number inside a decoded JSON number, whichever kind it is. */
-export function numberOf(value: number | JsonReal | JsonLargeInteger): number {
-  if (value instanceof JsonLargeInteger) return Number(value.source);
-  return value instanceof JsonReal ? value.value : value;
-}
-
 /**
  * Encodes a JSON value as text. Keys keep their insertion order, reals keep their
  * fraction, and `undefined` (an absent field) is written as null.

@@ -54,13 +54,6 @@ export function readText(map: JsonMap, key: string): string | null {
   throw wrongType(key, 'a text', value);
 }
 
-export function readBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'boolean') return value;
-  throw wrongType(key, 'a boolean', value);
-}
-
 /** A field taken over unchecked ("any"); missing reads as null. */
 export function readAny(map: JsonMap, key: string): JsonValue {
   return map[key] ?? null;
@@ -71,13 +64,6 @@ export function readObject<T>(map: JsonMap, key: string, read: (value: JsonMap) 
   const value = map[key];
   if (!isJsonMap(value)) throw wrongType(key, 'an object', value ?? null);
   return read(value);
-}
-
-/** An optional nested object: null or missing gives null, anything but an object fails. */
-export function readOptionalObject<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return readObject(map, key, read);
 }
 
 function readArray(map: JsonMap, key: string): JsonValue[] {
@@ -92,13 +78,6 @@ export function readList<T>(map: JsonMap, key: string, read: (value: JsonMap) =>
     if (!isJsonMap(item)) throw wrongType(`${key}[${index}]`, 'an object', item);
     return read(item);
   });
-}
-
-/** An optional list of objects: null or missing gives null. */
-export function readOptionalList<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T[] | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return readList(map, key, read);
 }
 
 /** A required list of texts. */
