@@ -118,6 +118,7 @@ function measure(
 
 export const cartModule: BenchModule = {
   name: 'cart',
+  hooks: true,
   routes(app) {
     app.get<{ Params: { file: string } }>('/__bench/sqlite/:file', async (request, reply) => {
       const file = basename(request.params.file);
