@@ -11,8 +11,16 @@ import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
 import type { BenchContext, BenchModule } from './bench-support';
+import { tapsModule } from './bench-taps';
 
-const modules: BenchModule[] = [homeAnswerModule, firstRowModule, cartModule, cartTabsModule, scrollModule];
+const modules: BenchModule[] = [
+  homeAnswerModule,
+  firstRowModule,
+  tapsModule,
+  cartModule,
+  cartTabsModule,
+  scrollModule,
+];
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
