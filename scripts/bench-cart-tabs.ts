@@ -112,4 +112,4 @@ async function run({ server, chromiumPath, launchArgs, runs, print }: BenchConte
 }
 
 /** The cart across browser tabs: the cart tab with 100 rows, and a write from a second tab. */
-export const cartTabsModule: BenchModule = { name: 'cart-tabs', run };
+export const cartTabsModule: BenchModule = { name: 'cart-tabs', hooks: true, run };

@@ -11,12 +11,24 @@ const sizes = [1, 100, 1000];
 const repetitions: Record<number, number> = { 1: 15, 100: 5, 1000: 3 };
 
 // The bare engine: the same library, file system and table as the app's cart worker, one message per statement.
+// Given a directory and a file in its address, it opens that file instead (the bench fills the app's cart so)
+// and leaves the table to the statements it is sent.
 const rawWorker = `import sqlite3InitModule from '/__bench/sqlite/index.mjs';
+const where = new URL(self.location.href).searchParams;
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '.bench-raw-engine' });
-  const db = new pool.OpfsSAHPoolDb('/raw.db');
-  db.exec('CREATE TABLE IF NOT EXISTS cart_table(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color STRING, size STRING)');
+  // The page that held the pool before may let go of its files a moment after it closed.
+  let pool;
+  for (let attempt = 1; !pool; attempt++) {
+    try {
+      pool = await sqlite3.installOpfsSAHPoolVfs({ directory: where.get('directory') ?? '.bench-raw-engine' });
+    } catch (error) {
+      if (attempt >= 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+  const db = new pool.OpfsSAHPoolDb(where.get('file') ?? '/raw.db');
+  if (!where.has('file')) db.exec('CREATE TABLE IF NOT EXISTS cart_table(cartId INTEGER PRIMARY KEY, detail TEXT, qty INTEGER, color STRING, size STRING)');
   return db;
 })();
 onmessage = async ({ data }) => {
@@ -32,9 +44,9 @@ onmessage = async ({ data }) => {
   }
 };`;
 
-const rawPage = `<!doctype html><meta charset="utf-8"><title>bare engine</title><script>
-window.rawEngine = (() => {
-  const worker = new Worker('/__bench/raw-worker.js', { type: 'module' });
+/** Hands the page `window.rawEngine`, the bare engine in its worker; the page's query goes to the worker. */
+export const rawEngineScript = `window.rawEngine = (() => {
+  const worker = new Worker('/__bench/raw-worker.js' + location.search, { type: 'module' });
   const waiting = new Map();
   let next = 1;
   worker.onmessage = ({ data }) => {
@@ -52,8 +64,9 @@ window.rawEngine = (() => {
     run: (sql, params) => send({ type: 'run', sql, params }),
     all: (sql) => send({ type: 'all', sql }),
   };
-})();
-</script>`;
+})();`;
+
+const rawPage = `<!doctype html><meta charset="utf-8"><title>bare engine</title><script>${rawEngineScript}</script>`;
 
 interface Timing {
   addPerRow: number;
@@ -118,6 +131,7 @@ function measure(
 
 export const cartModule: BenchModule = {
   name: 'cart',
+  hooks: true,
   routes(app) {
     app.get<{ Params: { file: string } }>('/__bench/sqlite/:file', async (request, reply) => {
       const file = basename(request.params.file);

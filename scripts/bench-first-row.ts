@@ -5,11 +5,14 @@ import { gzipSync } from 'node:zlib';
 import {
   type BenchContext,
   type BenchModule,
+  desktopViewport,
   firstRowProbe,
   forEvaluate,
   kB,
+  largestPaint,
   median,
   ms,
+  pageHelpers,
   phone,
   phoneViewport,
   ratio,
@@ -23,6 +26,9 @@ export const staticRowPath = '__bench/static-row.html';
 
 interface Load {
   firstRow: number;
+  /** The last largest-contentful-paint candidate, a second after the first row, and what it drew. */
+  lcp: number;
+  lcpWhat: string;
   /** Bytes received (headers and bodies as sent) for everything that had arrived by the first row. */
   wire: number;
   /** The scripts among them, as sent, and as their gzip copies of the build weigh. */
@@ -95,13 +101,32 @@ function gzipWeight(distDir: string, path: string): number {
   return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
 }
 
-async function load(context: BenchContext, url: string, how: Throttle, traced: boolean): Promise<Load> {
-  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
+interface LoadHow {
+  screen: typeof phoneViewport | typeof desktopViewport;
+  throttle: Throttle;
+  /** Traces the main thread (for its busy time). */
+  traced?: boolean;
+  /** Loads the page once first, and measures the second load, with the first one's HTTP cache. */
+  repeat?: boolean;
+}
+
+/** Ends once the candidates before the first row have been reported, and a second more. */
+const lcpSettleMs = 1000;
+
+async function load(context: BenchContext, url: string, how: LoadHow): Promise<Load> {
+  const browserContext = await forEvaluate(await context.browser.newContext(how.screen));
   try {
+    await browserContext.addInitScript(pageHelpers);
     await browserContext.addInitScript(firstRowProbe(context.home));
     const page = await browserContext.newPage();
-    await throttle(page, how);
-    if (traced) await context.browser.startTracing(page, { categories: traceCategories });
+    await throttle(page, how.throttle);
+    if (how.repeat) {
+      await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
+      await waitForFirstRow(page);
+      // The first visit's late requests (pictures further down, the idle work) end before the second.
+      await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
+    }
+    if (how.traced) await context.browser.startTracing(page, { categories: traceCategories });
     await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
     const firstRow = await waitForFirstRow(page);
     const arrived: Arrived[] = await page.evaluate((until) => {
@@ -114,14 +139,18 @@ async function load(context: BenchContext, url: string, how: Throttle, traced: b
         .map((entry) => ({ path: new URL(entry.name).pathname, transfer: entry.transferSize }));
     }, firstRow);
     let busy = Number.NaN;
-    if (traced) {
+    if (how.traced) {
       const trace = JSON.parse((await context.browser.stopTracing()).toString());
       busy = busyUntilMark(Array.isArray(trace) ? trace : trace.traceEvents);
     }
+    if (Number.isFinite(firstRow)) await page.waitForTimeout(lcpSettleMs);
+    const lcp = Number.isFinite(firstRow) ? await largestPaint(page) : { time: Number.NaN, what: '' };
     const scripts = arrived.filter((entry) => entry.path.endsWith('.js'));
     const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
     return {
       firstRow,
+      lcp: lcp.time,
+      lcpWhat: lcp.what,
       wire: sum(arrived.map((entry) => entry.transfer)),
       scriptWire: sum(scripts.map((entry) => entry.transfer)),
       scriptGzip: sum(scripts.map((entry) => gzipWeight(context.distDir, entry.path))),
@@ -132,8 +161,10 @@ async function load(context: BenchContext, url: string, how: Throttle, traced: b
   }
 }
 
+type NumericKey = { [K in keyof Load]: Load[K] extends number ? K : never }[keyof Load];
+
 /** Loads app and static page in pairs, the order swapped every pair so that drift hits both alike. */
-async function pairs(context: BenchContext, how: Throttle, traced: boolean) {
+async function pairs(context: BenchContext, how: LoadHow) {
   const app: Load[] = [];
   const plain: Load[] = [];
   const appUrl = context.server.url;
@@ -141,14 +172,20 @@ async function pairs(context: BenchContext, how: Throttle, traced: boolean) {
   for (let pair = 0; pair < context.runs; pair++) {
     const order = pair % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
     for (const which of order) {
-      if (which === 'app') app.push(await load(context, appUrl, how, traced));
-      else plain.push(await load(context, staticUrl, how, traced));
+      if (which === 'app') app.push(await load(context, appUrl, how));
+      else plain.push(await load(context, staticUrl, how));
     }
   }
-  const of = (loads: Load[], key: keyof Load) =>
+  const of = (loads: Load[], key: NumericKey) =>
     median(loads.map((one) => one[key]).filter((value) => Number.isFinite(value)));
+  /** What the app's largest paint drew most often. */
+  const lcpWhat = () => {
+    const counts = new Map<string, number>();
+    for (const one of app) if (one.lcpWhat) counts.set(one.lcpWhat, (counts.get(one.lcpWhat) ?? 0) + 1);
+    return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'nothing';
+  };
   const missed = [...app, ...plain].filter((one) => !Number.isFinite(one.firstRow)).length;
-  return { app, plain, of, missed };
+  return { app, plain, of, lcpWhat, missed };
 }
 
 export const firstRowModule: BenchModule = {
@@ -163,30 +200,39 @@ export const firstRowModule: BenchModule = {
   async run(context) {
     const { print, runs } = context;
     const note = (missed: number) => (missed > 0 ? ` (${missed} loads never showed the row)` : '');
+    const phoneThrottle = { cpu: phone.cpu, network: true };
+    const profile = `${phone.cpu} x CPU, ${phone.latencyMs} ms RTT, ${phone.downBitsPerS / 1e6} Mbit/s, 360 x 740`;
+    const compare = (what: string, sets: Awaited<ReturnType<typeof pairs>>, key: NumericKey, more = '') => {
+      const [app, plain] = [sets.of(sets.app, key), sets.of(sets.plain, key)];
+      print(
+        `${what}: app ${ms(app)}, static page ${ms(plain)}, ${ratio(app, plain)}${more}${note(sets.missed)}`,
+      );
+    };
 
-    const desktop = await pairs(context, {}, false);
-    const [appDesk, staticDesk] = [
-      desktop.of(desktop.app, 'firstRow'),
-      desktop.of(desktop.plain, 'firstRow'),
-    ];
+    const desktop = await pairs(context, { screen: desktopViewport, throttle: {} });
+    compare(
+      'first row painted, picture included, desktop (1280 x 800, full speed)',
+      desktop,
+      'firstRow',
+      ` (median of ${runs} pairs)`,
+    );
+    compare('LCP, desktop', desktop, 'lcp', `; the app's is ${desktop.lcpWhat()}`);
     print(
-      `first row, desktop speed: app ${ms(appDesk)}, static page ${ms(staticDesk)}, ${ratio(appDesk, staticDesk)} (median of ${runs} pairs)${note(desktop.missed)}`,
+      `bytes on the wire before the first row, desktop: app ${kB(desktop.of(desktop.app, 'wire'))} (scripts ${kB(desktop.of(desktop.app, 'scriptWire'))} as sent, ${kB(desktop.of(desktop.app, 'scriptGzip'))} gzip), static page ${kB(desktop.of(desktop.plain, 'wire'))}`,
     );
 
-    const mobile = await pairs(context, { cpu: phone.cpu, network: true }, false);
-    const [appPhone, staticPhone] = [mobile.of(mobile.app, 'firstRow'), mobile.of(mobile.plain, 'firstRow')];
-    print(
-      `first row, phone (${phone.cpu} x CPU, ${phone.latencyMs} ms RTT, ${phone.downBitsPerS / 1e6} Mbit/s): app ${ms(appPhone)}, static page ${ms(staticPhone)}, ${ratio(appPhone, staticPhone)}${note(mobile.missed)}`,
-    );
+    const mobile = await pairs(context, { screen: phoneViewport, throttle: phoneThrottle });
+    compare(`first row painted, picture included, phone (${profile})`, mobile, 'firstRow');
+    compare('LCP, phone', mobile, 'lcp', `; the app's is ${mobile.lcpWhat()}`);
 
-    print(
-      `bytes on the wire before the first row: app ${kB(desktop.of(desktop.app, 'wire'))} (scripts ${kB(desktop.of(desktop.app, 'scriptWire'))} as sent, ${kB(desktop.of(desktop.app, 'scriptGzip'))} gzip), static page ${kB(desktop.of(desktop.plain, 'wire'))}`,
-    );
+    const repeat = await pairs(context, { screen: phoneViewport, throttle: phoneThrottle, repeat: true });
+    compare('first row on a repeat visit (warm HTTP cache), phone', repeat, 'firstRow');
 
-    const traced = await pairs(context, { cpu: phone.cpu }, true);
-    const [appBusy, staticBusy] = [traced.of(traced.app, 'busy'), traced.of(traced.plain, 'busy')];
-    print(
-      `main-thread busy time to the first row at ${phone.cpu} x CPU: app ${ms(appBusy)}, static page ${ms(staticBusy)}, ${ratio(appBusy, staticBusy)}${note(traced.missed)}`,
-    );
+    const traced = await pairs(context, {
+      screen: phoneViewport,
+      throttle: { cpu: phone.cpu },
+      traced: true,
+    });
+    compare(`main-thread busy time to the first row at ${phone.cpu} x CPU`, traced, 'busy');
   },
 };

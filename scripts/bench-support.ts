@@ -6,7 +6,7 @@ import type { RunningServer } from '../server/app';
 
 export interface BenchContext {
   server: RunningServer;
-  /** The build the server serves (with the journeys' in-page hooks). */
+  /** The build the server serves: the production one, or the journeys' for a module with `hooks`. */
   distDir: string;
   /** A browser whose contexts start with an empty cache and profile. */
   browser: Browser;
@@ -23,6 +23,11 @@ export interface BenchContext {
 /** One measurement of the bench; it prints its figures and never decides whether they pass. */
 export interface BenchModule {
   name: string;
+  /**
+   * Needs the journeys' in-page hooks (`window.__corvana`), which the production build leaves out: the
+   * module then runs against the journeys' build.
+   */
+  hooks?: boolean;
   /** Pages or calls of its own on the bench's server, added before it starts. */
   routes?(app: FastifyInstance): void;
   run(context: BenchContext): Promise<void>;
@@ -37,7 +42,21 @@ export async function forEvaluate(context: BrowserContext): Promise<BrowserConte
   return context;
 }
 
-export const phoneViewport = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true };
+/** A phone's screen: 360 x 740 CSS pixels at DPR 2, touch. */
+export const phoneViewport = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** A desktop's screen: 1280 x 800 at DPR 1, a mouse and no touch. */
+export const desktopViewport = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
 
 /** A phone: 4 x slower processor, 150 ms round trips, 1.6 Mbit/s down and 750 kbit/s up. */
 export const phone = { cpu: 4, latencyMs: 150, downBitsPerS: 1.6e6, upBitsPerS: 7.5e5 };
@@ -77,29 +96,112 @@ export const MB = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1e6).
 export const ratio = (a: number, b: number) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)} x` : 'n/a');
 
 /** The row the bench waits for: the first product row of the home, its title and first product. */
-export function firstRowOf(home: BenchContext['home']): { title: string; name: string; products: unknown[] } {
+export function firstRowOf(home: BenchContext['home']): {
+  title: string;
+  name: string;
+  picture: string;
+  products: unknown[];
+} {
   const products = home?.data?.deal_of_the_day?.deals_product ?? [];
-  return { title: 'Deal Of The Day', name: String(products[0]?.name ?? ''), products };
+  return {
+    title: 'Deal Of The Day',
+    name: String(products[0]?.name ?? ''),
+    picture: String(products[0]?.imgs?.[0]?.smallUrl ?? ''),
+    products,
+  };
 }
 
 /**
- * Marks the first frame in which the row's title and its first product's name are in the page:
- * `window.__benchFirstRow` (ms since navigation) and the user-timing mark "bench-first-row". Checked once
- * per frame, so the probe costs the page next to nothing.
+ * In-page helpers that the probes share, as source for an init script: `__benchShown(spec)` tells whether
+ * an element that fits is drawn in the viewport (not hidden, not transparent, not outside the view);
+ * with `text`, a text node of exactly that text is looked for, inside `selector` when one is given.
+ */
+const shownHelpers = `
+  const inView = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  };
+  const textShown = (text, selector) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.trim() !== text) continue;
+      const parent = node.parentElement;
+      if (parent && (!selector || parent.closest(selector)) && inView(parent)) return true;
+    }
+    return false;
+  };
+  window.__benchShown = (spec) =>
+    spec.text !== undefined
+      ? textShown(spec.text, spec.selector)
+      : [...document.querySelectorAll(spec.selector)].some(inView);
+  window.__benchInView = inView;
+`;
+
+/**
+ * Keeps the page's largest-contentful-paint candidates and its interactions' event timings in
+ * `window.__benchLcp` and `window.__benchEvents`, and the time of the last pointer down in
+ * `window.__benchDownAt`. Event timings under 16 ms are not reported by the browser.
+ */
+const observers = `
+  window.__benchLcp = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      window.__benchLcp.push({
+        time: entry.startTime,
+        what: element ? element.tagName.toLowerCase() + (entry.url ? ' ' + new URL(entry.url).pathname : '') : '',
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) window.__benchEvents.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (event) => { window.__benchDownAt = event.timeStamp; }, { capture: true });
+`;
+
+/** The shared in-page helpers and observers, for `addInitScript` before a page loads. */
+export const pageHelpers = `(() => {${shownHelpers}${observers}})();`;
+
+/**
+ * Marks the first frame in which the row's first card has its picture loaded and drawn in the viewport,
+ * with the row's title and the card's name shown beside it: `window.__benchFirstRow` (ms since navigation)
+ * and the user-timing mark "bench-first-row". Checked once per frame, the texts only once the picture is
+ * there, so the probe costs the page next to nothing. Needs `pageHelpers` before it.
  */
 export function firstRowProbe(home: BenchContext['home']): string {
-  const { title, name } = firstRowOf(home);
+  const { title, name, picture } = firstRowOf(home);
   return `(() => {
     const title = ${JSON.stringify(title)}, name = ${JSON.stringify(name)};
+    const picture = new URL(${JSON.stringify(picture)}, location.href).href;
+    const pictureShown = () => {
+      for (const image of document.images) {
+        if ((image.currentSrc || image.src) !== picture) continue;
+        if (image.complete && image.naturalWidth > 0 && window.__benchInView(image)) return true;
+      }
+      return false;
+    };
     const check = () => {
-      const text = document.body ? document.body.textContent : '';
-      if (text.includes(title) && text.includes(name)) {
+      if (pictureShown() && window.__benchShown({ text: title }) && window.__benchShown({ text: name })) {
         performance.mark('bench-first-row');
         window.__benchFirstRow = performance.now();
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
+}
+
+/** The latest largest-contentful-paint candidate of the page: its time and what it drew. */
+export async function largestPaint(page: Page): Promise<{ time: number; what: string }> {
+  return page.evaluate(() => {
+    const entries = (window as unknown as { __benchLcp?: { time: number; what: string }[] }).__benchLcp ?? [];
+    return entries[entries.length - 1] ?? { time: Number.NaN, what: '' };
+  });
 }
 
 /** Waits for the probe; gives the time of the first row, or NaN when it did not come in time. */

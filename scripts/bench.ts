@@ -4,19 +4,30 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
-import { startServer } from '../server/app';
+import { type RunningServer, startServer } from '../server/app';
 import { cartModule } from './bench-cart';
 import { cartTabsModule } from './bench-cart-tabs';
 import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
 import type { BenchContext, BenchModule } from './bench-support';
+import { tapsModule } from './bench-taps';
 
-const modules: BenchModule[] = [homeAnswerModule, firstRowModule, cartModule, cartTabsModule, scrollModule];
+const modules: BenchModule[] = [
+  homeAnswerModule,
+  firstRowModule,
+  tapsModule,
+  cartModule,
+  cartTabsModule,
+  scrollModule,
+];
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
-const distDir = resolve(process.env.BENCH_DIST || 'dist-e2e-bench');
+// What `npm start` serves: the production build in dist.
+const distDir = resolve(process.env.BENCH_DIST || 'dist');
+// The journeys' build, for the figures that reach the cart through its in-page hooks.
+const hookedDir = resolve(process.env.BENCH_HOOKED_DIST || 'dist-e2e-bench');
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const launchArgs = [
   '--disable-gpu',
@@ -27,26 +38,36 @@ const launchArgs = [
   '--disable-sync',
 ];
 
-function build(): void {
-  if (process.env.BENCH_BUILD === '0' && existsSync(`${distDir}/index.html`)) return;
-  // The journeys' build: its in-page hooks reach the cart the way a screen does.
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', distDir, '--logLevel', 'warn'], {
+function build(outDir: string, mode: 'production' | 'e2e'): void {
+  if (process.env.BENCH_BUILD === '0' && existsSync(`${outDir}/index.html`)) return;
+  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
 }
 
-async function main(): Promise<void> {
-  build();
-  const server = await startServer({
+/** The sample back end as `npm start` runs it, serving `staticDir`, with the bench's own pages beside it. */
+function serve(staticDir: string): Promise<RunningServer> {
+  return startServer({
     port: 0,
-    staticDir: distDir,
+    staticDir,
     configure: async (app) => {
       lengthenStorefront(app.market);
       for (const module of modules) module.routes?.(app);
     },
   });
+}
+
+async function main(): Promise<void> {
+  const chosen = modules.filter((module) => !only || only.includes(module.name));
+  build(distDir, 'production');
+  const server = await serve(distDir);
+  let hooked: RunningServer | null = null;
   let browser: Browser | null = null;
   try {
+    if (chosen.some((module) => module.hooks)) {
+      build(hookedDir, 'e2e');
+      hooked = await serve(hookedDir);
+    }
     const home = await (await fetch(`${server.apiBase}home`)).json();
     browser = await chromium.launch({ executablePath: chromiumPath, args: launchArgs });
     const context: BenchContext = {
@@ -59,11 +80,14 @@ async function main(): Promise<void> {
       home,
       print: (line) => console.log(line),
     };
-    console.log(`bench: ${runs} runs per figure, chromium at ${chromiumPath}, build in ${distDir}`);
-    for (const module of modules) {
-      if (only && !only.includes(module.name)) continue;
+    console.log(
+      `bench: ${runs} runs per figure, chromium at ${chromiumPath}, production build in ${distDir}` +
+        (hooked ? ` (cart figures on the journeys' build in ${hookedDir})` : ''),
+    );
+    for (const module of chosen) {
       try {
-        await module.run(context);
+        const on = module.hooks && hooked ? { ...context, server: hooked, distDir: hookedDir } : context;
+        await module.run(on);
       } catch (error) {
         console.log(
           `${module.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`,
@@ -72,6 +96,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close();
+    await hooked?.close();
     await server.close();
   }
 }
