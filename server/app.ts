@@ -55,6 +55,8 @@ export interface ServerOptions {
    * fixtures pass it: on a server that others can reach, any visitor could switch the API off.
    */
   testHooks?: boolean;
+  /** The bound on all shoppers' uploaded pictures together, in bytes; 200 MB unless set. */
+  pictureStoreBytes?: number;
 }
 
 /** The paths that never fall back to the app's page. */
@@ -68,7 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
-  const market = createMarket();
+  const market = createMarket({ pictureStoreBytes: options.pictureStoreBytes });
   app.decorate('market', market);
   app.decorate('standIns', options.standIns ?? process.env.CORVANA_STAND_INS === '1');
 

@@ -4,6 +4,7 @@ import { type Json, sendJson, sendMessage } from './json';
 import type { Market } from './market';
 import { passwordMatches } from './passwords';
 import type { Shopper } from './seed/index';
+import { tokenLifetimeSeconds } from './tokens';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -11,13 +12,15 @@ declare module 'fastify' {
   }
 }
 
-/** A year, in seconds; the app never refreshes a token, so it should outlive any test run. */
-const tokenLifetime = 31536000;
+/** The bearer token the request carries, or undefined. */
+export function tokenOf(request: FastifyRequest): string | undefined {
+  return /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
+}
 
-/** The shopper whose bearer token the request carries, or undefined. */
+/** The shopper whose bearer token the request carries, while the token lasts; else undefined. */
 export function shopperOf(request: FastifyRequest): Shopper | undefined {
-  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  return match ? request.server.market.tokens.get(match[1]) : undefined;
+  const token = tokenOf(request);
+  return token ? request.server.market.tokens.shopperOf(token) : undefined;
 }
 
 /** For calls that need a signed-in shopper: gives the shopper, or answers 401 and gives undefined. */
@@ -29,12 +32,11 @@ export function requireShopper(request: FastifyRequest, reply: FastifyReply): Sh
 
 /** Signs the shopper in: a new bearer token, answered as sign-in, registration and social sign-in answer. */
 export function signedInAnswer(market: Market, shopper: Shopper): Json {
-  const accessToken = randomBytes(32).toString('base64url');
-  market.tokens.set(accessToken, shopper);
+  const accessToken = market.tokens.issue(shopper);
   return {
     data: {
       token_type: 'Bearer',
-      expires_in: tokenLifetime,
+      expires_in: tokenLifetimeSeconds,
       access_token: accessToken,
       refresh_token: randomBytes(32).toString('base64url'),
     },
@@ -49,12 +51,9 @@ export function authRoutes(api: FastifyInstance, market: Market): void {
       return sendMessage(reply, 422, 'The email and password fields are required.');
     }
     // The e-mail address is compared without regard to case, the password exactly, neither trimmed.
-    const shopper = market.seed.shoppers.find(
-      (candidate) =>
-        candidate.email.toLowerCase() === email.toLowerCase() &&
-        passwordMatches(password, candidate.passwordHash),
-    );
-    if (!shopper) return sendMessage(reply, 401, 'These credentials do not match our records.');
+    const shopper = market.shopperByEmail(email);
+    if (!shopper || !passwordMatches(password, shopper.passwordHash))
+      return sendMessage(reply, 401, 'These credentials do not match our records.');
     return sendJson(reply, signedInAnswer(market, shopper));
   });
 }

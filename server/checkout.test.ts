@@ -1,11 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { otherLogin } from './seed/index';
+import { otherLogin, type Product } from './seed/index';
 import { bearer, call, expectShape, postJson, serverForTests, signIn } from './testing';
 
 const server = serverForTests();
 
-const product = () => server.current.app.market.seed.products.find((p) => p.stockQuantity >= 3 && p.tax > 0)!;
+// Chosen once: orders lower the stock, and the tests must keep meaning the same product.
+let chosen: Product | undefined;
+const product = () => {
+  chosen ??= server.current.app.market.seed.products.find((p) => p.stockQuantity >= 3 && p.tax > 0)!;
+  return chosen;
+};
 
 function orderBody(lines: Record<string, unknown>[], patch: Record<string, unknown> = {}) {
   return {
@@ -171,5 +176,74 @@ describe('checkout', () => {
       expect((await call(server.current, path)).status).toBe(401);
     }
     expect((await postJson(server.current, 'checkout', orderBody([]))).status).toBe(401);
+  });
+});
+
+describe('the stock', () => {
+  /** A product of the storefront's latest row that no other test orders, with `least` or more in stock. */
+  const storefrontProduct = (least: number, skip: number[] = []) => {
+    const market = server.current.app.market;
+    const id = market.seed.home.latest.find((candidate) => {
+      const found = market.product(candidate)!;
+      return found.stockQuantity >= least && found.id !== product().id && !skip.includes(found.id);
+    })!;
+    return market.product(id)!;
+  };
+
+  /** The stock as the storefront's row and the product screen show it. */
+  async function shownStock(id: number) {
+    const home = await call(server.current, 'home');
+    const card = home.body.data.products_all.latestProducts.find((p: { id: number }) => p.id === id);
+    const detail = (await call(server.current, `product/${id}`)).body.data;
+    return { home: [card.stock_quantity, card.stock], detail: [detail.stock_quantity, detail.stock] };
+  }
+
+  it('refuses an order whose lines of one product together ask for more than its stock', async () => {
+    const token = await signIn(server.current);
+    const wanted = storefrontProduct(2);
+    const all = wanted.stockQuantity;
+    const answer = await postJson(
+      server.current,
+      'checkout',
+      orderBody([line(wanted.id, all), line(wanted.id, 1)]),
+      token,
+    );
+    expect([answer.status, answer.body.message]).toEqual([
+      422,
+      `Only ${all} of ${wanted.name} left in stock.`,
+    ]);
+    expect(wanted.stockQuantity).toBe(all);
+  });
+
+  it('takes a placed order from the stock, refuses the next for units now gone, and takes a cancel back', async () => {
+    const token = await signIn(server.current);
+    const wanted = storefrontProduct(2);
+    const all = wanted.stockQuantity;
+    // Built and kept before the order, so a stale cached answer would show.
+    expect((await shownStock(wanted.id)).home).toEqual([all, 1]);
+
+    const placed = await postJson(server.current, 'checkout', orderBody([line(wanted.id, all)]), token);
+    expect(placed.status).toBe(200);
+    expect(await shownStock(wanted.id)).toEqual({ home: [0, 0], detail: [0, 0] });
+    const again = await postJson(server.current, 'checkout', orderBody([line(wanted.id, 1)]), token);
+    expect([again.status, again.body.message]).toEqual([422, `Only 0 of ${wanted.name} left in stock.`]);
+
+    const newest = (await call(server.current, 'my-account/orders', bearer(token))).body.data[0];
+    await call(server.current, `my-account/order/${newest.id}`, { method: 'DELETE', ...bearer(token) });
+    expect(await shownStock(wanted.id)).toEqual({ home: [all, 1], detail: [all, 1] });
+  });
+
+  it('shows stock taken by an order placed outside a request in the cached listings', async () => {
+    const market = server.current.app.market;
+    const wanted = storefrontProduct(2);
+    const before = (await shownStock(wanted.id)).home[0];
+    const shopper = market.shopperByEmail(otherLogin.email)!;
+    const outcome = market.placeOrder({
+      ...market.orders[0],
+      userId: shopper.id,
+      lines: [{ ...market.orders[0].lines[0], productId: wanted.id, qty: 1 }],
+    });
+    expect('placed' in outcome).toBe(true);
+    expect((await shownStock(wanted.id)).home).toEqual([before - 1, 1]);
   });
 });

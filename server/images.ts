@@ -112,7 +112,7 @@ export function imageRoutes(app: FastifyInstance, market: Market): void {
   app.get<{ Params: PictureParams }>('/media/people/:file', async (request, reply) => {
     const userId = idOf(request.params.file);
     if (userId === undefined) return notFound(reply);
-    const shopper = market.seed.shoppers.find((candidate) => candidate.id === userId);
+    const shopper = market.shopper(userId);
     const name =
       (shopper && fullNameOf(shopper)) ??
       reviewerNames.find((_, index) => reviewerId(index) === userId) ??

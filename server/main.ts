@@ -8,12 +8,14 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = resolve('dist');
 const built = existsSync(resolve(dist, 'index.html'));
+const pictureStoreMb = Number(process.env.PICTURE_STORE_MB);
 
 const server = await startServer({
   port,
   host,
   staticDir: !dev && built ? dist : undefined,
   configure: dev ? attachVite : undefined,
+  pictureStoreBytes: pictureStoreMb > 0 ? pictureStoreMb * 1024 * 1024 : undefined,
 });
 
 if (dev) console.log(`Corvana sample back end and app (development, hot reload) on ${server.url}`);

@@ -18,6 +18,8 @@ import {
   type Shopper,
 } from './seed/index';
 import { pastOrders } from './seed/orders';
+import { PictureStore } from './shopperPictures';
+import { TokenStore } from './tokens';
 
 export interface Negotiation {
   id: number;
@@ -98,11 +100,23 @@ export interface Market {
   lineage(categoryId: number): Category[];
   reviewsOf(productId: number): Review[];
   ratingsOf(productId: number): RatingSummary;
+  /** Keeps the review; a shopper's second review of a product takes the place of the first. */
   addReview(review: Omit<Review, 'id'>): Review;
-  tokens: Map<string, Shopper>;
-  /** Every shopper's shipping addresses, changed in place by the address book. */
-  addresses: ShippingAddress[];
-  addressesOf(shopperId: number): ShippingAddress[];
+  tokens: TokenStore;
+  /** Shoppers' uploaded pictures, within a bound on their bytes together. */
+  pictures: PictureStore;
+  shopper(id: number): Shopper | undefined;
+  /** E-mail addresses and user names are compared without regard to case. */
+  shopperByEmail(email: string): Shopper | undefined;
+  shopperByUserName(userName: string): Shopper | undefined;
+  /** Stores a new shopper under the next id. */
+  addShopper(fields: Omit<Shopper, 'id'>): Shopper;
+  /** Changes a shopper's e-mail address and user name together with the look-ups by them. */
+  renameShopper(shopper: Shopper, names: { email: string; userName: string }): void;
+  /** A shopper's shipping addresses, oldest first; the entries are changed in place by the address book. */
+  addressesOf(shopperId: number): readonly ShippingAddress[];
+  addAddress(fields: Omit<ShippingAddress, 'id'>): ShippingAddress;
+  removeAddress(address: ShippingAddress): void;
   wishlists: Map<number, number[]>;
   negotiations: Negotiation[];
   /**
@@ -121,21 +135,70 @@ export interface Market {
   paymentMethods: PaymentMethod[];
   coupons: Coupon[];
   /** Every shopper's orders, the seeded ones and those placed in this run, oldest first. */
-  orders: Order[];
-  ordersOf(shopperId: number): Order[];
+  readonly orders: readonly Order[];
+  order(id: number): Order | undefined;
+  /** A shopper's orders, oldest first. */
+  ordersOf(shopperId: number): readonly Order[];
+  /**
+   * Stores the order under the next id and takes its quantities from the stock in the same step; when the
+   * lines of one product together ask for more than its stock, stores nothing and names that product.
+   */
+  placeOrder(order: Omit<Order, 'id'>): { placed: Order } | { short: Product };
+  /** Cancels a pending order and gives its quantities back to the stock. */
+  cancelOrder(order: Order): void;
 }
 
-export function createMarket(): Market {
+/** The listings' "stock" flag follows the count. */
+function setStock(product: Product, quantity: number): void {
+  product.stockQuantity = quantity;
+  product.stock = quantity > 0 ? 1 : 0;
+}
+
+/** Adds `item` to the list the key holds, making the list on first use. */
+function addTo<K, V>(map: Map<K, V[]>, key: K, item: V): void {
+  const list = map.get(key);
+  if (list) list.push(item);
+  else map.set(key, [item]);
+}
+
+export interface MarketOptions {
+  /** The bound on all shoppers' uploaded pictures together, in bytes. */
+  pictureStoreBytes?: number;
+}
+
+export function createMarket(options: MarketOptions = {}): Market {
   const seed = createSeed();
   const products = new Map(seed.products.map((product) => [product.id, product]));
   const categories = new Map(seed.categories.map((category) => [category.id, category]));
   const shops = new Map(seed.shops.map((shop) => [shop.id, shop]));
   const shopsByName = new Map(seed.shops.map((shop) => [shop.name.toLowerCase(), shop]));
   const reviews = new Map<number, Review[]>();
-  for (const review of seed.reviews)
-    reviews.set(review.productId, [...(reviews.get(review.productId) ?? []), review]);
+  for (const review of seed.reviews) addTo(reviews, review.productId, review);
   let lastReviewId = seed.reviews.length;
   let changes = 0;
+
+  const shoppers = new Map(seed.shoppers.map((shopper) => [shopper.id, shopper]));
+  const byEmail = new Map(seed.shoppers.map((shopper) => [shopper.email.toLowerCase(), shopper]));
+  const byUserName = new Map(seed.shoppers.map((shopper) => [shopper.userName.toLowerCase(), shopper]));
+  let lastShopperId = 0;
+  for (const shopper of seed.shoppers) lastShopperId = Math.max(lastShopperId, shopper.id);
+
+  const addresses = new Map<number, ShippingAddress[]>();
+  let lastAddressId = 0;
+  for (const address of seed.addresses) {
+    addTo(addresses, address.userId, address);
+    lastAddressId = Math.max(lastAddressId, address.id);
+  }
+
+  const orders = pastOrders(seed);
+  const ordersById = new Map(orders.map((order) => [order.id, order]));
+  const ordersByShopper = new Map<number, Order[]>();
+  // Placed orders are numbered from 1001, after any seeded one.
+  let lastOrderId = 1000;
+  for (const order of orders) {
+    addTo(ordersByShopper, order.userId, order);
+    lastOrderId = Math.max(lastOrderId, order.id);
+  }
 
   return {
     seed,
@@ -161,14 +224,47 @@ export function createMarket(): Market {
     addReview(fields) {
       lastReviewId += 1;
       const review = { id: lastReviewId, ...fields };
-      reviews.set(review.productId, [...(reviews.get(review.productId) ?? []), review]);
+      const own = reviews.get(review.productId) ?? [];
+      const earlier = own.findIndex((candidate) => candidate.userId === review.userId);
+      if (earlier >= 0) own[earlier] = review;
+      else addTo(reviews, review.productId, review);
       changes += 1;
       return review;
     },
-    tokens: new Map(),
-    addresses: seed.addresses,
-    addressesOf(shopperId) {
-      return this.addresses.filter((address) => address.userId === shopperId);
+    tokens: new TokenStore(),
+    pictures: new PictureStore(options.pictureStoreBytes),
+    shopper: (id) => shoppers.get(id),
+    shopperByEmail: (email) => byEmail.get(email.toLowerCase()),
+    shopperByUserName: (userName) => byUserName.get(userName.toLowerCase()),
+    addShopper(fields) {
+      lastShopperId += 1;
+      const shopper: Shopper = { id: lastShopperId, ...fields };
+      seed.shoppers.push(shopper);
+      shoppers.set(shopper.id, shopper);
+      byEmail.set(shopper.email.toLowerCase(), shopper);
+      byUserName.set(shopper.userName.toLowerCase(), shopper);
+      return shopper;
+    },
+    renameShopper(shopper, { email, userName }) {
+      if (byEmail.get(shopper.email.toLowerCase()) === shopper) byEmail.delete(shopper.email.toLowerCase());
+      if (byUserName.get(shopper.userName.toLowerCase()) === shopper)
+        byUserName.delete(shopper.userName.toLowerCase());
+      shopper.email = email;
+      shopper.userName = userName;
+      byEmail.set(email.toLowerCase(), shopper);
+      byUserName.set(userName.toLowerCase(), shopper);
+    },
+    addressesOf: (shopperId) => addresses.get(shopperId) ?? [],
+    addAddress(fields) {
+      lastAddressId += 1;
+      const address: ShippingAddress = { id: lastAddressId, ...fields };
+      addTo(addresses, address.userId, address);
+      return address;
+    },
+    removeAddress(address) {
+      const own = addresses.get(address.userId) ?? [];
+      const at = own.indexOf(address);
+      if (at >= 0) own.splice(at, 1);
     },
     wishlists: new Map(),
     negotiations: [],
@@ -181,9 +277,35 @@ export function createMarket(): Market {
     shippingPlaces: shippingPlaces(),
     paymentMethods: paymentMethods(),
     coupons: coupons(),
-    orders: pastOrders(seed),
-    ordersOf(shopperId) {
-      return this.orders.filter((order) => order.userId === shopperId);
+    orders,
+    order: (id) => ordersById.get(id),
+    ordersOf: (shopperId) => ordersByShopper.get(shopperId) ?? [],
+    placeOrder(fields) {
+      const asked = new Map<Product, number>();
+      for (const line of fields.lines) {
+        const product = products.get(line.productId);
+        if (!product) throw new Error(`An order line names product ${line.productId}, which does not exist.`);
+        asked.set(product, (asked.get(product) ?? 0) + line.qty);
+      }
+      for (const [product, qty] of asked) if (qty > product.stockQuantity) return { short: product };
+      for (const [product, qty] of asked) setStock(product, product.stockQuantity - qty);
+      lastOrderId += 1;
+      const order: Order = { id: lastOrderId, ...fields };
+      orders.push(order);
+      ordersById.set(order.id, order);
+      addTo(ordersByShopper, order.userId, order);
+      // The listings and the product screen show the stock, so answers built before are stale.
+      changes += 1;
+      return { placed: order };
+    },
+    cancelOrder(order) {
+      if (order.status !== 'Pending') return;
+      order.status = 'Cancelled';
+      for (const line of order.lines) {
+        const product = products.get(line.productId);
+        if (product) setStock(product, product.stockQuantity + line.qty);
+      }
+      changes += 1;
     },
     negotiatedPrice(shopperId, productId) {
       return this.settledNegotiation(shopperId, productId)?.fixedPrice ?? null;

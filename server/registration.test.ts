@@ -44,7 +44,7 @@ describe('registration', () => {
     const shopper = app.market.seed.shoppers.find((s) => s.id === body.user_id);
     expect(shopper).toMatchObject({ userName: 'bikash', email: fields.email, phone: fields.phone });
     expect(JSON.stringify(shopper)).not.toContain(fields.password);
-    expect(app.market.tokens.get(body.data.access_token)).toBe(shopper);
+    expect(app.market.tokens.shopperOf(body.data.access_token)).toBe(shopper);
   });
 });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { otherLogin } from './seed/index';
 import { bearer, call, expectShape, idsOf, postJson, serverForTests, signIn } from './testing';
 
 const server = serverForTests();
@@ -102,6 +103,70 @@ describe('posting a review', () => {
   ])('refuses %o with %i', async (body, status) => {
     const token = await signIn(server.current);
     expect((await postJson(server.current, 'review', body, token)).status).toBe(status);
+  });
+});
+
+describe('one review per shopper and product', () => {
+  it("replaces the shopper's first review of a product with the second", async () => {
+    const token = await signIn(server.current, otherLogin.email, otherLogin.password);
+    const before = (await call(server.current, 'review/5')).body;
+    for (const [stars, review] of [
+      [1, 'Broke at once.'],
+      [5, 'The replacement works well.'],
+    ] as const) {
+      expect((await postJson(server.current, 'review', { product_id: 5, stars, review }, token)).status).toBe(
+        200,
+      );
+    }
+    const after = (await call(server.current, 'review/5')).body;
+    expect([after.ratings.total, after.ratings.one, after.ratings.five]).toEqual([
+      before.ratings.total + 1,
+      before.ratings.one,
+      before.ratings.five + 1,
+    ]);
+    const own = after.reviews.filter((review: { user_id: number }) => review.user_id === 43);
+    expect(own.map((review: { review: string }) => review.review)).toEqual(['The replacement works well.']);
+  });
+
+  it.each([
+    [
+      'a text of 2,001 characters',
+      'r'.repeat(2001),
+      'Asha',
+      'The review may not be greater than 2000 characters.',
+    ],
+    [
+      'a name of 101 characters',
+      'Good.',
+      'n'.repeat(101),
+      'The name may not be greater than 100 characters.',
+    ],
+  ])('refuses %s with a message', async (_case, review, firstName, message) => {
+    const token = await signIn(server.current);
+    const shopper = server.current.app.market.shopperByEmail('demo@corvana.shop')!;
+    const kept = { firstName: shopper.firstName, lastName: shopper.lastName };
+    Object.assign(shopper, { firstName, lastName: '' });
+    try {
+      const answer = await postJson(server.current, 'review', { product_id: 6, stars: 3, review }, token);
+      expect([answer.status, answer.body.message]).toEqual([422, message]);
+    } finally {
+      Object.assign(shopper, kept);
+    }
+    const reviewers = (await call(server.current, 'review/6')).body.reviews.map(
+      (shown: { user_id: number }) => shown.user_id,
+    );
+    expect(reviewers).not.toContain(42);
+  });
+
+  it('takes a text of exactly 2,000 characters', async () => {
+    const token = await signIn(server.current);
+    const answer = await postJson(
+      server.current,
+      'review',
+      { product_id: 7, stars: 4, review: 'r'.repeat(2000) },
+      token,
+    );
+    expect(answer.status).toBe(200);
   });
 });
 

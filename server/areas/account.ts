@@ -1,12 +1,13 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireShopper } from '../auth';
+import { requireShopper, tokenOf } from '../auth';
 import { sendJson } from '../json';
 import type { Market } from '../market';
 import { hashPassword, passwordMatches } from '../passwords';
 import { shopperRecord } from '../records/shopper';
 import type { Shopper } from '../seed/index';
-import { maxPictureBytes, storePicture } from '../shopperPictures';
+import { fullNameOf } from '../seed/model';
+import { maxPictureBytes } from '../shopperPictures';
 import { bodyOf } from './product';
 
 /** The account's answers carry their text under "msg", refusals included. */
@@ -15,6 +16,9 @@ function sendMsg(reply: FastifyReply, status: number, msg: string): FastifyReply
 }
 
 const minPasswordLength = 8;
+/** As registration allows. */
+const maxUserName = 50;
+const maxFullName = 100;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface Form {
@@ -40,12 +44,22 @@ function checkAccount(market: Market, shopper: Shopper, body: Record<string, unk
   for (const key of ['first_name', 'last_name', 'user_name']) {
     if ((body[key] as string).trim() === '') return `The ${key.replace('_', ' ')} field is required.`;
   }
+  const userName = (body.user_name as string).trim();
+  if (userName.length > maxUserName)
+    return `The user name may not be greater than ${maxUserName} characters.`;
+  // Reviews carry the full name, which they keep within this bound too.
+  const fullName = fullNameOf({
+    firstName: (body.first_name as string).trim(),
+    lastName: (body.last_name as string).trim(),
+  });
+  if (fullName.length > maxFullName)
+    return `The first and last name together may not be greater than ${maxFullName} characters.`;
   const email = (body.email as string).trim();
   if (!emailPattern.test(email)) return 'The email must be a valid email address.';
-  const taken = market.seed.shoppers.some(
-    (other) => other.id !== shopper.id && other.email.toLowerCase() === email.toLowerCase(),
-  );
-  return taken ? 'The email has already been taken.' : null;
+  const named = market.shopperByUserName(userName);
+  if (named && named !== shopper) return 'The user name has already been taken.';
+  const mailed = market.shopperByEmail(email);
+  return mailed && mailed !== shopper ? 'The email has already been taken.' : null;
 }
 
 /** "1990-3-7" or "1990-03-07" as "1990-03-07"; undefined when it is no date of the calendar. */
@@ -74,8 +88,10 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
     if (refusal) return sendMsg(reply, 422, refusal);
     shopper.firstName = (body.first_name as string).trim();
     shopper.lastName = (body.last_name as string).trim();
-    shopper.userName = (body.user_name as string).trim();
-    shopper.email = (body.email as string).trim();
+    market.renameShopper(shopper, {
+      email: (body.email as string).trim(),
+      userName: (body.user_name as string).trim(),
+    });
     shopper.phone = (body.phone as string).trim() || null;
     return sendMsg(reply, 200, 'Your account details have been updated.');
   });
@@ -119,8 +135,12 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
       }
       const bytes = form.files.get('user_image');
       if (!bytes) return sendMsg(reply, 422, 'The user image field is required.');
-      const path = storePicture(market, shopper.id, bytes);
-      if (!path) return sendMsg(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
+      const path = market.pictures.put(shopper.id, bytes);
+      if (path === 'unreadable')
+        return sendMsg(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
+      if (path === 'full') {
+        return sendMsg(reply, 507, 'There is no room for new pictures just now. Please try again later.');
+      }
       shopper.image = path;
       return sendMsg(reply, 200, 'Your picture has been updated.');
     });
@@ -146,6 +166,8 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
         return sendMsg(reply, 406, 'The new password and its confirmation do not match.');
       }
       shopper.passwordHash = hashPassword(password);
+      // Whoever signed in with the old password is signed out; the device that changed it stays in.
+      market.tokens.endAllBut(shopper, tokenOf(request) ?? '');
       return sendMsg(reply, 200, 'Your password has been changed.');
     });
   });

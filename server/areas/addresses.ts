@@ -3,7 +3,6 @@ import { requireShopper } from '../auth';
 import { sendJson, sendMessage } from '../json';
 import type { Market } from '../market';
 import { addressRecord } from '../records/address';
-import type { ShippingAddress } from '../seed/index';
 import { bodyOf } from './product';
 
 type IdParams = { Params: { id: string } };
@@ -63,8 +62,7 @@ export function addressRoutes(api: FastifyInstance, market: Market): void {
     if (refusal) return sendJson(reply, { msg: refusal }, 406);
     const text = (key: (typeof textKeys)[number]) => (body[key] as string).trim();
     const created = stamp();
-    const address: ShippingAddress = {
-      id: Math.max(0, ...market.addresses.map((known) => known.id)) + 1,
+    market.addAddress({
       userId: shopper.id,
       firstName: text('first_name'),
       lastName: text('last_name'),
@@ -80,8 +78,7 @@ export function addressRoutes(api: FastifyInstance, market: Market): void {
       phone: null,
       createdAt: created,
       updatedAt: created,
-    };
-    market.addresses.push(address);
+    });
     return sendJson(reply, { msg: 'Shipping address added successfully.' });
   });
 
@@ -90,7 +87,7 @@ export function addressRoutes(api: FastifyInstance, market: Market): void {
     if (!shopper) return reply;
     const address = ownAddress(shopper.id, request.params.id);
     if (!address) return sendJson(reply, { msg: 'Shipping address not found.' }, 404);
-    market.addresses.splice(market.addresses.indexOf(address), 1);
+    market.removeAddress(address);
     // Orders need somewhere to go: the newest address left takes over as the default.
     const left = market.addressesOf(shopper.id);
     if (address.isDefault && left.length > 0) left[left.length - 1].isDefault = true;

@@ -96,9 +96,6 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
       if (!product) return sendMessage(reply, 422, `Product ${String(item.product_id)} does not exist.`);
       const qty = wholeOf(item.qty);
       if (qty === null || qty < 1) return sendMessage(reply, 422, `Give a quantity for ${product.name}.`);
-      if (qty > product.stockQuantity) {
-        return sendMessage(reply, 422, `Only ${product.stockQuantity} of ${product.name} left in stock.`);
-      }
       lines.push({
         productId: product.id,
         name: product.name,
@@ -126,8 +123,8 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
     const defaultAddress = market.addressesOf(shopper.id).find((address) => address.isDefault);
     const date = kathmanduNow();
     const subtotal = lines.reduce((sum, line) => sum + line.price * line.qty, 0);
-    market.orders.push({
-      id: Math.max(1000, ...market.orders.map((order) => order.id)) + 1,
+    // The stock is checked per product, over all its lines, as the order is stored.
+    const outcome = market.placeOrder({
       userId: shopper.id,
       status: 'Pending',
       date,
@@ -157,6 +154,10 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
         updatedAt: date,
       },
     });
+    if ('short' in outcome) {
+      const { short } = outcome;
+      return sendMessage(reply, 422, `Only ${short.stockQuantity} of ${short.name} left in stock.`);
+    }
     for (const line of lines) {
       const settled = market.settledNegotiation(shopper.id, line.productId);
       if (settled && settled.fixedPrice === line.price) settled.ordered = 1;

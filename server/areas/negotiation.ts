@@ -66,7 +66,7 @@ export function negotiationRoutes(api: FastifyInstance, market: Market): void {
       });
     }
     const createdAt = now();
-    lastId = Math.max(lastId, ...market.negotiations.map((negotiation) => negotiation.id)) + 1;
+    lastId += 1;
     const id = lastId;
     market.negotiations.push({
       id,

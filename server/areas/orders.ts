@@ -12,16 +12,20 @@ const perPage = 10;
 
 /** The signed-in shopper's orders, newest first, page by page; each order's invoice; and the cancel. */
 export function orderRoutes(api: FastifyInstance, market: Market): void {
-  const orderOf = (shopperId: number, id: string) =>
-    /^\d+$/.test(id) ? market.ordersOf(shopperId).find((order) => order.id === Number(id)) : undefined;
+  const orderOf = (shopperId: number, id: string) => {
+    const order = /^\d+$/.test(id) ? market.order(Number(id)) : undefined;
+    return order?.userId === shopperId ? order : undefined;
+  };
 
   api.get('/my-account/orders', async (request, reply) => {
     const shopper = requireShopper(request, reply);
     if (!shopper) return reply;
-    const all = [...market.ordersOf(shopper.id)].reverse();
+    const all = market.ordersOf(shopper.id);
     const page = pageNumber(new URLSearchParams(requestQuery(request.url)));
     const lastPage = Math.max(1, Math.ceil(all.length / perPage));
-    const items = all.slice((page - 1) * perPage, page * perPage);
+    // Newest first: the page is cut from the end of the list, which is oldest first.
+    const end = Math.max(0, all.length - (page - 1) * perPage);
+    const items = all.slice(Math.max(0, end - perPage), end).reverse();
     const path = `${request.protocol}://${request.host}${requestPath(request.url)}`;
     const link = (number: number) => `${path}?page=${number}`;
     const from = items.length > 0 ? (page - 1) * perPage + 1 : null;
@@ -60,7 +64,7 @@ export function orderRoutes(api: FastifyInstance, market: Market): void {
     if (!order) return sendMessage(reply, 404, 'Order not found.');
     if (order.status !== 'Pending')
       return sendMessage(reply, 422, `A ${order.status.toLowerCase()} order cannot be cancelled.`);
-    order.status = 'Cancelled';
+    market.cancelOrder(order);
     return sendMessage(reply, 200, 'Order cancelled.');
   });
 }

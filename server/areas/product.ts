@@ -23,6 +23,10 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
 /** A time stamp in the format of the seeded ones. */
 export const now = () => `${new Date().toISOString().slice(0, 19)}.000000Z`;
 
+const maxReview = 2000;
+/** The reviewer's name, as the review shows it. */
+const maxName = 100;
+
 export function productRoutes(api: FastifyInstance, market: Market): void {
   api.get<IdParams>('/product/:id', async (request, reply) => {
     const product = productOf(market, request.params.id);
@@ -56,6 +60,13 @@ export function productRoutes(api: FastifyInstance, market: Market): void {
       return sendMessage(reply, 422, 'The stars field must be a rating from 1 to 5.');
     }
     if (typeof review !== 'string') return sendMessage(reply, 422, 'The review field must be a text.');
+    if (review.length > maxReview) {
+      return sendMessage(reply, 422, `The review may not be greater than ${maxReview} characters.`);
+    }
+    const fullname = fullNameOf(shopper);
+    if (fullname.length > maxName) {
+      return sendMessage(reply, 422, `The name may not be greater than ${maxName} characters.`);
+    }
     const createdAt = now();
     market.addReview({
       userId: shopper.id,
@@ -66,7 +77,7 @@ export function productRoutes(api: FastifyInstance, market: Market): void {
       createdAt,
       updatedAt: createdAt,
       ownerId: product.userId,
-      fullname: fullNameOf(shopper),
+      fullname,
       date: createdAt.slice(0, 10),
     });
     return sendJson(reply, { status: 'success', message: 'Your review has been posted.' });

@@ -27,16 +27,13 @@ export function registrationErrors(market: Market, body: Record<string, unknown>
 
   const userName = text('user_name');
   if (userName.length > 50) errors.user_name.push('The user name may not be greater than 50 characters.');
-  if (
-    userName !== '' &&
-    market.seed.shoppers.some((s) => s.userName.toLowerCase() === userName.toLowerCase())
-  ) {
+  if (userName !== '' && market.shopperByUserName(userName)) {
     errors.user_name.push('The user name has already been taken.');
   }
   const email = text('email');
   if (email !== '' && !emailPattern.test(email))
     errors.email.push('The email must be a valid email address.');
-  if (email !== '' && market.seed.shoppers.some((s) => s.email.toLowerCase() === email.toLowerCase())) {
+  if (email !== '' && market.shopperByEmail(email)) {
     errors.email.push('The email has already been taken.');
   }
   const phone = text('phone');
@@ -51,26 +48,32 @@ export function registrationErrors(market: Market, body: Record<string, unknown>
   return errors;
 }
 
+export const isRefused = (errors: Record<Field, string[]>) =>
+  fields.some((field) => errors[field].length > 0);
+
+/** The shopper a sound registration form makes, with the hash of its password. */
+export function registeredShopper(body: Record<string, unknown>, passwordHash: string): Omit<Shopper, 'id'> {
+  return {
+    firstName: body.user_name as string,
+    lastName: '',
+    userName: body.user_name as string,
+    email: body.email as string,
+    phone: body.phone as string,
+    gender: null,
+    dob: null,
+    image: null,
+    passwordHash,
+  };
+}
+
 /** A new shopper, signed in at once; the password is kept as its hash only. */
 export function registrationRoutes(api: FastifyInstance, market: Market): void {
   api.post('/register', async (request, reply) => {
     const body = bodyOf(request);
     const errors = registrationErrors(market, body);
     // The back end's validation answers 402, the status the app reads as a refusal with field messages.
-    if (fields.some((field) => errors[field].length > 0)) return sendJson(reply, { errors }, 402);
-    const shopper: Shopper = {
-      id: Math.max(0, ...market.seed.shoppers.map((s) => s.id)) + 1,
-      firstName: body.user_name as string,
-      lastName: '',
-      userName: body.user_name as string,
-      email: body.email as string,
-      phone: body.phone as string,
-      gender: null,
-      dob: null,
-      image: null,
-      passwordHash: hashPassword(body.password as string),
-    };
-    market.seed.shoppers.push(shopper);
+    if (isRefused(errors)) return sendJson(reply, { errors }, 402);
+    const shopper = market.addShopper(registeredShopper(body, hashPassword(body.password as string)));
     return sendJson(reply, signedInAnswer(market, shopper));
   });
 }

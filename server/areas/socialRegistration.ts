@@ -53,12 +53,9 @@ export function socialRegistrationRoutes(api: FastifyInstance, market: Market): 
     }
     let shopper = facebookAccounts.get(profile.id);
     // An account with the verified address is the same shopper; an address the app merely sends is not.
-    shopper ??= market.seed.shoppers.find(
-      (candidate) => profile.email !== null && candidate.email.toLowerCase() === profile.email.toLowerCase(),
-    );
+    if (!shopper && profile.email !== null) shopper = market.shopperByEmail(profile.email);
     if (!shopper) {
-      shopper = {
-        id: Math.max(0, ...market.seed.shoppers.map((s) => s.id)) + 1,
+      shopper = market.addShopper({
         firstName: profile.first_name ?? profile.name ?? '',
         lastName: profile.last_name ?? '',
         userName: profile.name ?? `facebook-${profile.id}`,
@@ -69,8 +66,7 @@ export function socialRegistrationRoutes(api: FastifyInstance, market: Market): 
         image: null,
         // No password signs in to this account: the hash is of a secret that is thrown away.
         passwordHash: hashPassword(randomBytes(32).toString('base64url')),
-      };
-      market.seed.shoppers.push(shopper);
+      });
     }
     facebookAccounts.set(profile.id, shopper);
     return sendJson(reply, signedInAnswer(market, shopper));

@@ -1,8 +1,13 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { UserImageResponse } from '../AccountPage/model/userImageResponse';
+import { signedInAs } from '../AccountPage/testSupport';
 import { renderPage } from '../test/renderPage';
+import { useSampleBackEnd } from '../test/sampleBackEnd';
 import { AccountSetting } from './AccountSetting';
 import { dobText } from './DatePickerDialog';
+
+const backEnd = useSampleBackEnd();
 
 const record = (gender: unknown) =>
   UserImageResponse.fromJsonMap({ id: 42, first_name: 'Asha', last_name: 'Gurung', gender: gender as never });
@@ -25,5 +30,20 @@ describe('AccountSetting', () => {
     ['2001-12-25', '2001-12-25'],
   ])('writes the picked date %s as %s', (iso, text) => {
     expect(dobText(iso)).toBe(text);
+  });
+
+  it("shows the back end's refusal of another shopper's user name in red", async () => {
+    await signedInAs(backEnd);
+    const demo = { id: 42, first_name: 'Asha', last_name: 'Gurung', email: 'demo@corvana.shop', gender: 1 };
+    renderPage(
+      <AccountSetting userImageResponse={UserImageResponse.fromJsonMap({ ...demo, user_name: 'asha' })} />,
+    );
+    const userName = screen.getByRole('textbox', { name: 'User name' });
+    await userEvent.clear(userName);
+    await userEvent.type(userName, 'Ram.Thapa');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Changes' }));
+    const snack = await screen.findByText(/The user name has already been taken\./);
+    const bar = snack.closest('[role="status"]') as HTMLElement;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(244, 67, 54)');
   });
 });

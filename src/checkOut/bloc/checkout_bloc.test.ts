@@ -32,6 +32,8 @@ vi.mock('./checkout_calls', async (original) => {
 const backEnd = useSampleBackEnd();
 const inStock = createSeed().products.filter((product) => product.stockQuantity >= 3 && product.tax > 0);
 const [first, second] = inStock;
+// Orders lower the back end's stock: the refusal is asked of a product that no other test orders.
+const untouched = inStock[2];
 
 const form = () =>
   new CheckOutProduct(
@@ -185,14 +187,14 @@ describe('CheckoutBloc', () => {
   it('tells the shopper the back end’s reason when it refuses the order, and lets the shopper try again', async () => {
     await signIn(backEnd.apiBase);
     await new DatabaseHelper().addItem(
-      cartRow(first.id, first.salePrice, first.stockQuantity + 1, first.tax),
+      cartRow(untouched.id, untouched.salePrice, untouched.stockQuantity + 1, untouched.tax),
     );
     const bloc = await loadedCheckout();
 
     const states = await statesOf(bloc, form());
     expect(namesOf(states)).toEqual(['PlacingOrder', 'DefaultAddressError']);
     expect((states[1] as DefaultAddressError).message).toBe(
-      `Only ${first.stockQuantity} of ${first.name} left in stock.`,
+      `Only ${untouched.stockQuantity} of ${untouched.name} left in stock.`,
     );
     expect(namesOf(await statesOf(bloc, form()))).toEqual(['PlacingOrder', 'DefaultAddressError']);
   });

@@ -161,7 +161,13 @@ describe('reviews', () => {
   });
 
   it.each([
-    ['the back end refuses the post', null, null, ['ProductDetailLoadedState', 'ShowFailureSnack'], 'ERROR'],
+    [
+      'the back end refuses the post',
+      null,
+      null,
+      ['ProductDetailLoadedState', 'ShowFailureSnack'],
+      'The stars field must be a rating from 1 to 5.',
+    ],
     [
       'the post finds no network',
       4,
@@ -183,6 +189,15 @@ describe('reviews', () => {
     const states = await statesOf(bloc, new UserPostReview(stars, 'Fine', sizedProduct.id));
     expect(namesOf(states)).toEqual(names);
     expect(messageOf(states.at(-1))).toBe(message);
+  });
+
+  it("tells the back end's refusal of a review over 2,000 characters", async () => {
+    await signIn(backEnd.apiBase);
+    const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    const states = await statesOf(bloc, new UserPostReview(4, 'r'.repeat(2001), sizedProduct.id));
+    expect(states.at(-1)).toEqual(
+      new ShowFailureSnack('The review may not be greater than 2000 characters.'),
+    );
   });
 });
 

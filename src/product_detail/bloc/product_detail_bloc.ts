@@ -5,6 +5,7 @@ import { type ApiResponse, ApiResultStatus } from '../../common/generic_response
 import type { Products } from '../../common/model/products';
 import { FavResponse } from '../../home_main/model/favResponse/FavResponse';
 import { Bloc } from '../../toolkit/bloc';
+import { isTransportError } from '../../toolkit/http';
 import { asJsonMap, encodeJson, isJsonMap, type JsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
@@ -55,6 +56,16 @@ export * from './product_detail_event';
 export * from './product_detail_state';
 
 type States = AsyncGenerator<ProductDetailState, void, undefined>;
+
+/** The back end's own words when it refused what was sent (a too long review, say), else null. */
+function refusalText(answer: ApiResponse): string | null {
+  const error = answer.data;
+  if (!isTransportError(error) || error.response?.statusCode !== 422) return null;
+  const body = error.response.data;
+  if (!isJsonMap(body)) return null;
+  const message = body.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
 
 /** The product screen's logic object: loads the product, writes the cart row, keeps the wish list and posts. */
 export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailState> {
@@ -249,7 +260,8 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
         }
       }
       if (posted.status === ApiResultStatus.NO_NETWORK) yield new ShowFailureSnack('NO NETWORK');
-      else if (posted.status === ApiResultStatus.ERROR) yield new ShowFailureSnack('ERROR');
+      else if (posted.status === ApiResultStatus.ERROR)
+        yield new ShowFailureSnack(refusalText(posted) ?? 'ERROR');
       // A login page of a hotspot, an empty 204 or 304: something answered, but not the back end.
       else if (posted.status === ApiResultStatus.SUCCESS && !isJsonMap(posted.data)) {
         yield new ShowFailureSnack('ERROR');
