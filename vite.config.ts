@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress';
 import { preloadChunksOf } from './scripts/build/preloadChunks';
+import { serverEntry } from './scripts/build/serverEntry';
 import { startUpChunkOf } from './scripts/build/startUpChunk';
 
 export default defineConfig({
@@ -11,6 +12,8 @@ export default defineConfig({
     startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
     preloadChunksOf(['src/home_main/home_main.tsx']),
     precompress(),
+    // The home page as HTML from the server, drawn by the same components that then hydrate it.
+    serverEntry('src/entry-server.tsx'),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, keepScreenshot, openShell, type SampleBackEnd, test } from './support/fixtures';
+import {
+  expect,
+  keepScreenshot,
+  openClientOnly,
+  openShell,
+  type SampleBackEnd,
+  test,
+} from './support/fixtures';
 
 const fixedRows = [
   'Deal Of The Day',
@@ -104,8 +111,8 @@ test.describe('home page', () => {
     );
     await keepScreenshot(page, 'home-top');
     await expectAccessible(page, 'the home page');
-    // Start-up asked for the home answer and handed it to the home page, which did not ask again.
-    expect(homeRequests).toHaveLength(1);
+    // The home answer came inside the server's page, so the home page did not ask for it.
+    expect(homeRequests).toHaveLength(0);
 
     const expected = await sectionTitles(page, server);
     expect(expected.length).toBeGreaterThanOrEqual(20);
@@ -150,7 +157,8 @@ test.describe('home page', () => {
   }) => {
     await server.fault({ path: '/api/home', kind: 'status', status: 500 });
     await server.fault({ path: '/api/product-section', kind: 'status', status: 500 });
-    await openShell(page, server);
+    // Only a start without the server's page asks for the home answer.
+    await openClientOnly(page, server);
     await expect(page.getByText('Oops, No Internet Connection')).toBeVisible();
     await expect(page.getByText('Please Make sure you are connected to the internet')).toBeVisible();
     await keepScreenshot(page, 'home-error');

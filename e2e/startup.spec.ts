@@ -1,12 +1,89 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, keepScreenshot, test } from './support/fixtures';
+import { expect, keepScreenshot, openClientOnly, test } from './support/fixtures';
 
 const loadingLogo = 'img[src$="corvana_color_icon.jpg"]';
 
-test.describe('start-up', () => {
-  test('shows the loading screen, then the shell, and stores the suggestions', async ({ page, server }) => {
+/** The pictures of the first product row, as the server's page holds them. */
+const firstRowPictures = (page: Page) =>
+  page.getByRole('region', { name: 'Deal Of The Day' }).locator('img:not([data-testid="price-tag"] img)');
+
+test.describe("start-up from the server's page", () => {
+  test('shows the shell with the home at once, hydrates it, and stores the suggestions afterwards', async ({
+    page,
+    server,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await server.fault({ path: '/api/search-autocomplete', kind: 'delay-headers', ms: 1500, times: 1 });
+    const answer = await page.goto(server.url);
+    const html = (await answer?.text()) ?? '';
+    expect(html).toContain('Deal Of The Day');
+    expect(html).not.toContain('corvana_color_icon.jpg"/>');
+
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
+    await expect(page.locator(loadingLogo)).toHaveCount(0);
+    // The first row's pictures come first; the rows below wait until scrolled near.
+    for (const picture of await firstRowPictures(page).all()) {
+      await expect(picture).toHaveAttribute('fetchpriority', 'high');
+      await expect(picture).not.toHaveAttribute('loading', 'lazy');
+    }
+    await expect(firstRowPictures(page)).not.toHaveCount(0);
+    const below = page.getByRole('region', { name: 'Super Store' }).locator('img[loading]').first();
+    await expect(below).toHaveAttribute('loading', 'lazy');
+
+    // Hydrated: the tab bar answers.
+    const tabs = page.getByRole('tablist', { name: 'Main tabs' });
+    await tabs.getByRole('tab', { name: 'Account' }).click();
+    await expect(tabs.getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+    await tabs.getByRole('tab', { name: 'Home' }).click();
+
+    await expect
+      .poll(() => page.evaluate(() => window.__corvana?.prefs.getStringList('mylist')), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining([expect.any(String)]));
+    expect(asked).not.toContain('/api/home');
+    await keepScreenshot(page, 'startup-server-page');
+    await expectAccessible(page, "the server's home page, hydrated");
+  });
+
+  test('with JavaScript off shows the shell, the first rows and their pictures', async ({
+    browser,
+    server,
+  }) => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      javaScriptEnabled: false,
+    });
+    const page = await context.newPage();
     await page.goto(server.url);
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Super Store' })).toBeVisible();
+    const pictures = firstRowPictures(page);
+    await expect(pictures.first()).toBeVisible();
+    await page.waitForFunction(() =>
+      [...document.images]
+        .filter((image) => image.getBoundingClientRect().top < 740 && image.loading !== 'lazy')
+        .every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await keepScreenshot(page, 'startup-server-page-no-script');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await keepScreenshot(page, 'startup-server-page-no-script-desktop');
+    await context.close();
+  });
+});
+
+test.describe("start-up without the server's page", () => {
+  test('shows the loading screen, then the shell, and stores the suggestions', async ({ page, server }) => {
+    const homeRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/home') homeRequests.push(request.url());
+    });
+    await server.fault({ path: '/api/search-autocomplete', kind: 'delay-headers', ms: 1500, times: 1 });
+    await openClientOnly(page, server);
     await expect(page.locator(loadingLogo)).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await keepScreenshot(page, 'startup-loading');
@@ -36,6 +113,9 @@ test.describe('start-up', () => {
 
     const suggestions = await page.evaluate(() => window.__corvana?.prefs.getStringList('mylist'));
     expect(Array.isArray(suggestions) && suggestions.length).toBeGreaterThan(5);
+    // Start-up asked for the home answer and handed it to the home page, which did not ask again.
+    await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
+    expect(homeRequests).toHaveLength(1);
     await keepScreenshot(page, 'startup-shell');
   });
 
@@ -46,7 +126,7 @@ test.describe('start-up', () => {
     test(`goes on to the shell after 5 s when the suggestions ${what}`, async ({ page, server }) => {
       await server.fault({ path: '/api/search-autocomplete', kind, ms: 40_000, times: 1 });
       const started = Date.now();
-      await page.goto(server.url);
+      await openClientOnly(page, server);
       await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible({ timeout: 15_000 });
       expect(Date.now() - started).toBeGreaterThanOrEqual(4_500);
       await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
@@ -55,7 +135,7 @@ test.describe('start-up', () => {
 
   test('goes on to the shell when the back end is down', async ({ page, server }) => {
     await server.fault({ path: '/api/search-autocomplete', kind: 'status', status: 503 });
-    await page.goto(server.url);
+    await openClientOnly(page, server);
     await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
   });
 
@@ -64,7 +144,7 @@ test.describe('start-up', () => {
     server,
   }) => {
     await page.goto('about:blank');
-    await page.goto(server.url);
+    await openClientOnly(page, server);
     await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');

@@ -6,7 +6,7 @@ import type { Market } from './market';
 type Encoding = 'br' | 'gzip';
 
 /** An answer's text, and its compressed forms once a client has asked for them. */
-class BuiltAnswer {
+export class BuiltAnswer {
   private readonly encoded = new Map<Encoding, Buffer>();
 
   constructor(
@@ -62,10 +62,15 @@ export class AnswerCache {
   constructor(private readonly market: Market) {}
 
   get(key: string, build: () => Json): BuiltAnswer {
+    return this.getText(key, () => encodeJson(build()));
+  }
+
+  /** The same for an answer built as text (a page of HTML). */
+  getText(key: string, build: () => string): BuiltAnswer {
     const kept = this.answers.get(key);
     if (kept && kept.changes === this.market.changes) return kept;
     const changes = this.market.changes;
-    const answer = new BuiltAnswer(encodeJson(build()), changes);
+    const answer = new BuiltAnswer(build(), changes);
     this.answers.delete(key);
     if (this.answers.size >= maxEntries) this.answers.delete(this.answers.keys().next().value as string);
     this.answers.set(key, answer);
@@ -74,8 +79,13 @@ export class AnswerCache {
 }
 
 /** Sends a built answer, compressed as the client accepts it. */
-export function sendBuilt(request: FastifyRequest, reply: FastifyReply, answer: BuiltAnswer): FastifyReply {
-  reply.code(200).type(JSON_TYPE).header('vary', 'accept-encoding');
+export function sendBuilt(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: BuiltAnswer,
+  type: string = JSON_TYPE,
+): FastifyReply {
+  reply.code(200).type(type).header('vary', 'accept-encoding');
   const encoding = preferredEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(answer.text);
   return reply.header('content-encoding', encoding).send(answer.encodedAs(encoding));

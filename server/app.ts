@@ -22,6 +22,7 @@ import { imageRoutes } from './images';
 import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
+import { serveRenderedHome } from './render';
 import { shopperPictureRoutes } from './shopperPictures';
 import { requestPath } from './urls';
 
@@ -110,7 +111,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   if (options.testHooks) await app.register(faultRoutes, { prefix: '/api' });
 
-  if (staticDir) await serveBuiltApp(app, staticDir);
+  if (staticDir) {
+    await serveRenderedHome(app, market, staticDir);
+    await serveBuiltApp(app, staticDir);
+  }
 
   return app;
 }

@@ -1,21 +1,28 @@
 import { CssBaseline } from '@mui/material';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from './toolkit/theme/ThemeProvider';
 import './fonts.css';
 import { defaultTheme } from './app_theme';
 import { installDevtools } from './devtools';
+import { type HomeSeed, HomeSeedScope } from './home_main/homeSeed';
+import { Home } from './home_screen/home';
 import { LoadingScreen } from './loading_screen/loading_screen';
 import { setUpPush } from './platform/pushSetUp';
+import { startApp } from './startApp';
 import { Navigator } from './toolkit/navigator';
 
-/** The root of the app: push set-up once, then the loading screen on the app's own navigator. */
-export function MyApp() {
+/**
+ * The root of the app: push set-up once, then the loading screen on the app's own navigator; or, with
+ * the home answer the server drew the page from, the shell at once.
+ */
+export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
   useState(setUpPush);
   return (
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />
-      <Navigator initial={<LoadingScreen />} name="/" />
+      <HomeSeedScope.Provider value={homeSeed}>
+        <Navigator initial={homeSeed ? <Home /> : <LoadingScreen />} name="/" />
+      </HomeSeedScope.Provider>
     </ThemeProvider>
   );
 }
@@ -24,7 +31,8 @@ function main(): void {
   installDevtools();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MyApp />);
+  void startApp(root, (homeSeed) => <MyApp homeSeed={homeSeed} />);
 }
 
-main();
+// The server's render imports MyApp from here and draws it without a document.
+if (typeof document !== 'undefined') main();

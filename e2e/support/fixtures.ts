@@ -15,8 +15,31 @@ export interface SampleBackEnd {
   market: Market;
 }
 
-/** Every journey gets its own sample back end on a free port, serving the app built for the journeys. */
+/**
+ * What React says when a page drawn by the server does not match what the client draws: in full in a
+ * development build, by its error number (418, 419, 421 to 425) in a production one.
+ */
+const hydrationTrouble = /hydrat|Minified React error #4(18|19|21|22|23|25)\b/i;
+
+/**
+ * Every journey gets its own sample back end on a free port, serving the app built for the journeys,
+ * and fails when any of its pages reports a hydration mismatch.
+ */
 export const test = base.extend<{ server: SampleBackEnd }>({
+  context: async ({ context }, use) => {
+    const reports: string[] = [];
+    const note = (text: string) => {
+      if (hydrationTrouble.test(text)) reports.push(text);
+    };
+    context.on('page', (page) => {
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') note(message.text());
+      });
+      page.on('pageerror', (error) => note(error.message));
+    });
+    await use(context);
+    expect(reports, 'hydration warnings in the journey').toEqual([]);
+  },
   server: async ({ request }, use) => {
     const server = await startServer({
       port: 0,
@@ -45,6 +68,17 @@ export { expect };
 export async function openShell(page: Page, server: SampleBackEnd): Promise<void> {
   await page.goto(server.url);
   await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+}
+
+/**
+ * Opens the app as a back end that is not ours serves it: the plain index.html at the app's address,
+ * which the client draws by itself, starting with the loading screen.
+ */
+export async function openClientOnly(page: Page, server: SampleBackEnd): Promise<void> {
+  await page.route(server.url, async (route) => {
+    await route.fulfill({ response: await route.fetch({ url: new URL('index.html', server.url).href }) });
+  });
+  await page.goto(server.url);
 }
 
 /** Keeps a screenshot as a test artefact under test-results/screenshots. */

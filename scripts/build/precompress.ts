@@ -68,6 +68,8 @@ export function precompress(): Plugin {
   return {
     name: 'corvana-precompress',
     apply: 'build',
+    // The server's render is read from disk by the server, never sent.
+    applyToEnvironment: (environment) => environment.name === 'client',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { AnswerCache, sendBuilt } from '../answerCache';
+import { AnswerCache, type BuiltAnswer, sendBuilt } from '../answerCache';
 import type { Market } from '../market';
 import { pageNumber, pageRecord, paginate } from '../paging';
 import { categoryTreeRecord, slideRecord } from '../records/catalogue';
@@ -9,32 +9,11 @@ import { adPicture, logoPicture, requestPath, requestQuery } from '../urls';
 export const sectionsPerPage = 4;
 
 export function homeRoutes(api: FastifyInstance, market: Market): void {
-  const { home, slides, sections } = market.seed;
+  const { sections } = market.seed;
   // Every shopper gets the same storefront, so it is built once per change of the market.
   const cache = new AnswerCache(market);
 
-  api.get('/home', async (request, reply) => {
-    const today = new Date().toISOString().slice(0, 10);
-    const answer = cache.get(`home ${today}`, () => ({
-      data: {
-        slideshows: slides.map(slideRecord),
-        deal_of_the_day: {
-          deals_product: productsById(market, home.deal),
-          deals_date: today,
-          category_id: home.dealCategoryId,
-        },
-        products_all: {
-          latestProducts: productsById(market, home.latest),
-          featuredProducts: productsById(market, home.featured),
-          recentlyViewedProducts: productsById(market, home.recentlyViewed),
-        },
-        superstore: { products: productsById(market, home.superstore) },
-        categories: categoryTreeRecord(market),
-        logo: logoPicture,
-      },
-    }));
-    return sendBuilt(request, reply, answer);
-  });
+  api.get('/home', async (request, reply) => sendBuilt(request, reply, homeAnswer(cache, market)));
 
   api.get('/product-section', async (request, reply) => {
     const number = pageNumber(new URLSearchParams(requestQuery(request.url)));
@@ -52,4 +31,31 @@ export function homeRoutes(api: FastifyInstance, market: Market): void {
     });
     return sendBuilt(request, reply, answer);
   });
+}
+
+/** The day whose deal the home answer carries. */
+export const homeDay = (): string => new Date().toISOString().slice(0, 10);
+
+/** The current day's home answer, built once per change of the market and day; the server's home page draws it. */
+export function homeAnswer(cache: AnswerCache, market: Market): BuiltAnswer {
+  const { home, slides } = market.seed;
+  const today = homeDay();
+  return cache.get(`home ${today}`, () => ({
+    data: {
+      slideshows: slides.map(slideRecord),
+      deal_of_the_day: {
+        deals_product: productsById(market, home.deal),
+        deals_date: today,
+        category_id: home.dealCategoryId,
+      },
+      products_all: {
+        latestProducts: productsById(market, home.latest),
+        featuredProducts: productsById(market, home.featured),
+        recentlyViewedProducts: productsById(market, home.recentlyViewed),
+      },
+      superstore: { products: productsById(market, home.superstore) },
+      categories: categoryTreeRecord(market),
+      logo: logoPicture,
+    },
+  }));
 }

@@ -72,11 +72,18 @@ const rowHeight = 313;
 const FixedRows = memo(function FixedRows({ homeData }: { homeData: HomeDataResponse }) {
   const { slideshows, deal_of_the_day, superstore, products_all } = homeData.data;
   const later = (products: readonly Products[]) => (products.length > 0 ? rowHeight : 0);
+  // The first row's pictures are the first screen's: asked for at once, ahead of the rest.
+  const dealsFirst = deal_of_the_day.deals_product.length > 0;
   return (
     <>
       {slideshows.length > 0 && <OffscreenRow>{carousel(slideshows)}</OffscreenRow>}
-      <ProductRow name="Deal Of The Day" products={deal_of_the_day.deals_product} categoryId={0} />
-      <ProductRow name="Super Store" products={superstore.products} categoryId={0} />
+      <ProductRow
+        name="Deal Of The Day"
+        products={deal_of_the_day.deals_product}
+        categoryId={0}
+        eager={dealsFirst}
+      />
+      <ProductRow name="Super Store" products={superstore.products} categoryId={0} eager={!dealsFirst} />
       <ProductRow
         name="Recently Viewed Products"
         products={products_all.recentlyViewedProducts}
@@ -118,6 +125,7 @@ const ProductRow = memo(function ProductRow({
   products: readonly Products[];
   categoryId: number;
   deferredHeight?: number;
+  eager?: boolean;
 }) {
   return (
     <OffscreenRow deferredHeight={deferredHeight}>

@@ -1,13 +1,16 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Spinner } from '../common/ui/Spinner';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 const PictureBox = styled('div')({ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
 
+// Laid over the spinner: the browser paints the picture over it the moment it has it, without waiting
+// for the page's code to hear of the load.
 const Picture = styled('img')({
+  position: 'relative',
   width: '100%',
   height: '100%',
   objectFit: 'cover',
@@ -23,30 +26,30 @@ const Placeholder = styled('div')({
   justifyContent: 'center',
 });
 
+export interface PictureLoading {
+  /** In the first screen: asked for at once and ahead of other pictures, instead of when scrolled near. */
+  eager?: boolean;
+}
+
 /**
  * A network picture that covers its box: a spinner while it loads, the error icon when it
  * cannot be loaded. A missing URL counts as a picture that cannot be loaded.
  */
-export function LoadImageAsync({ url }: { url: string | null | undefined }) {
-  return <LoadedPicture key={url ?? ''} url={url ?? null} />;
+export function LoadImageAsync({ url, eager = false }: { url: string | null | undefined } & PictureLoading) {
+  return <LoadedPicture key={url ?? ''} url={url ?? null} eager={eager} />;
 }
 
 // Keyed by URL, so a new picture starts from its own loading phase.
-function LoadedPicture({ url }: { url: string | null }) {
+function LoadedPicture({ url, eager }: { url: string | null; eager: boolean }) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const picture = useRef<HTMLImageElement | null>(null);
+  // A picture of a page drawn by the server may have come before this code: its load event is gone.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (element?.complete) setPhase(element.naturalWidth > 0 ? 'loaded' : 'failed');
+  }, []);
   return (
     <PictureBox>
-      {url && phase !== 'failed' && (
-        <Picture
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
-          style={phase === 'loaded' ? undefined : { visibility: 'hidden' }}
-        />
-      )}
       {phase !== 'loaded' && (
         <Placeholder data-testid={phase === 'failed' ? 'image-error' : 'image-loading'}>
           {phase === 'failed' ? (
@@ -56,6 +59,23 @@ function LoadedPicture({ url }: { url: string | null }) {
           )}
         </Placeholder>
       )}
+      {url && phase !== 'failed' && (
+        <Picture
+          ref={picture}
+          src={url}
+          alt=""
+          {...pictureLoading(eager)}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      )}
     </PictureBox>
   );
+}
+
+/** How a picture loads: the first screen's at once and first, the others when scrolled near. */
+export function pictureLoading(eager: boolean) {
+  return eager
+    ? ({ loading: 'eager', fetchPriority: 'high', decoding: 'async' } as const)
+    : ({ loading: 'lazy', decoding: 'async' } as const);
 }

@@ -5,6 +5,7 @@ import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { CategoriesPage } from '../ViewMore';
+import type { PictureLoading } from './LoadImageAsync';
 import { ListRow } from './OffscreenRow';
 import { ProductItemDisplay } from './ProductItemDisplay';
 
@@ -55,7 +56,7 @@ const Track = styled('div')({ position: 'relative', height: '100%' });
 
 const Place = styled(ListRow)({ position: 'absolute', top: 0, height: '100%' });
 
-interface LoadProductListingProps {
+interface LoadProductListingProps extends PictureLoading {
   products: readonly Products[];
   name: string;
   /** 0: no category behind the row, so no "View All". */
@@ -67,6 +68,7 @@ export const LoadProductListing = memo(function LoadProductListing({
   products,
   name,
   categoryId,
+  eager = false,
 }: LoadProductListingProps) {
   const navigator = useNavigator();
   if (products.length === 0) return null;
@@ -81,13 +83,13 @@ export const LoadProductListing = memo(function LoadProductListing({
         </Title>
         {categoryId !== 0 && <ViewAllButton onClick={viewAll}>View All</ViewAllButton>}
       </TitleLine>
-      <ProductLine products={products} />
+      <ProductLine products={products} eager={eager} />
     </Row>
   );
 });
 
 /** The horizontal line of cards; only the cards in view (and one beside them) are built. */
-function ProductLine({ products }: { products: readonly Products[] }) {
+function ProductLine({ products, eager }: { products: readonly Products[]; eager: boolean }) {
   const { width } = useScreenSize();
   const [view, setView] = useState({ left: 0, width });
   const first = Math.max(0, Math.floor(view.left / cardWidth) - overscan);
@@ -106,7 +108,7 @@ function ProductLine({ products }: { products: readonly Products[] }) {
         aria-setsize={products.length}
         aria-posinset={index + 1}
       >
-        <ProductItemDisplay product={products[index]} />
+        <ProductItemDisplay product={products[index]} eager={eager} />
       </Place>,
     );
   }

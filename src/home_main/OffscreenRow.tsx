@@ -49,6 +49,12 @@ export const OffscreenRows = createContext<RowWatcher | null>(null);
 export const ListRow = styled('li')({ listStyle: 'none', margin: 0, padding: 0 });
 
 /**
+ * A browser without IntersectionObserver would never build a deferred row, so it builds them at once. The
+ * server draws for a browser that has one, so that hydration finds the same boxes.
+ */
+const cannotWatch = () => typeof window !== 'undefined' && typeof IntersectionObserver === 'undefined';
+
+/**
  * A row of a long list that is taken down while far out of view and stands as an empty box
  * of its last measured height meanwhile, so the list keeps its length and scrolling stays put.
  * A row given `deferredHeight` starts as such a box and is built once the watcher finds it near the
@@ -57,9 +63,7 @@ export const ListRow = styled('li')({ listStyle: 'none', margin: 0, padding: 0 }
 export function OffscreenRow({ children, deferredHeight }: { children: ReactNode; deferredHeight?: number }) {
   const watcher = useContext(OffscreenRows);
   const box = useRef<HTMLLIElement | null>(null);
-  const [built, setBuilt] = useState(
-    deferredHeight === undefined || typeof IntersectionObserver === 'undefined',
-  );
+  const [built, setBuilt] = useState(deferredHeight === undefined || cannotWatch());
   const [height, setHeight] = useState(deferredHeight ?? 0);
 
   useLayoutEffect(() => {

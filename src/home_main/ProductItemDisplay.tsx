@@ -6,7 +6,7 @@ import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { BargainRibbon } from './BargainRibbon';
-import { LoadImageAsync } from './LoadImageAsync';
+import { LoadImageAsync, type PictureLoading, pictureLoading } from './LoadImageAsync';
 import { Surface } from './surface';
 
 const cardWidth = 200;
@@ -76,7 +76,10 @@ const TagText = styled(Typography)({
 }) as typeof Typography;
 
 /** The card of one product in a product row or grid; a tap opens the product screen. */
-export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: { product: Products }) {
+export const ProductItemDisplay = memo(function ProductItemDisplay({
+  product,
+  eager = false,
+}: { product: Products } & PictureLoading) {
   const navigator = useNavigator();
   const figure = discountPrice(product.product_price, product.sale_price);
   const open = () => {
@@ -86,7 +89,7 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: 
   return (
     <Frame>
       <CardBox>
-        <ProductPicture product={product} />
+        <ProductPicture product={product} eager={eager} />
         <Texts>
           <Typography variant="body1" noWrap aria-hidden>
             {product.name ?? ''}
@@ -110,16 +113,16 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: 
   );
 });
 
-function ProductPicture({ product }: { product: Products }) {
+function ProductPicture({ product, eager }: { product: Products; eager: boolean }) {
   const url = product.imgs[0]?.smallUrl ?? null;
   // Only a fixed-price product with a picture gets the plain picture; without one the error icon tells why.
   const bargain = product.negotiable !== 0;
   return (
     <PictureBox>
       {bargain || !url ? (
-        <LoadImageAsync url={url} />
+        <LoadImageAsync url={url} eager={eager} />
       ) : (
-        <PlainPicture src={url} alt="" loading="lazy" decoding="async" />
+        <PlainPicture src={url} alt="" {...pictureLoading(eager)} />
       )}
       {bargain && <BargainRibbon />}
     </PictureBox>

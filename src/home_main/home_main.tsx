@@ -1,11 +1,11 @@
 import { styled } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 // The pieces themselves rather than the common_ui barrel, which would bring the snack bars and HTML views along.
 import { backGround } from '../common/ui/background';
 import { PullToRefresh, RefreshController } from '../common/ui/PullToRefresh';
 import { buildLoadingWidget } from '../common/ui/stateViews';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
-import { HomeBloc } from './bloc/home_bloc';
+import { HomeBloc, homeDataFromText } from './bloc/home_bloc';
 import { LoadHomeEvent, LoadNextPage, RetryEvent } from './bloc/home_event';
 import {
   EndOfPageState,
@@ -23,6 +23,7 @@ import { CustomAppBar } from './CustomAppBar';
 import { CustomSearchBar } from './CustomSearchBar';
 import { HomeErrorPage } from './HomeErrorPage';
 import { HomeList } from './HomeList';
+import { HomeSeedScope } from './homeSeed';
 import type { HomeDataResponse } from './model/HomeDataResponse';
 import type { Data as ProductSection } from './model/loadProductSection/data';
 
@@ -49,13 +50,17 @@ const SafeArea = styled('div')({
 
 /** The storefront home page, the shell's first tab. */
 export function HomeMain() {
-  const homeBloc = useOwnedBloc(() => new HomeBloc());
+  const seed = useContext(HomeSeedScope);
+  const homeBloc = useOwnedBloc(() => new HomeBloc(undefined, homeDataFromText(seed?.take() ?? null)));
   const [isLoadingMore, setIsLoadingMore] = useState(true);
   const [isEndOfPage, setIsEndOfPage] = useState(false);
   const [refreshController] = useState(() => new RefreshController());
   const scrollController = useRef<HTMLDivElement | null>(null);
   const [productSections, setProductSections] = useState<readonly ProductSection[]>([]);
-  const [homeData, setHomeData] = useState<HomeDataResponse | null>(null);
+  // A page drawn by the server starts from the answer it was drawn with, so hydration finds the same rows.
+  const [homeData, setHomeData] = useState<HomeDataResponse | null>(() =>
+    homeBloc.state instanceof LoadedHomeState ? homeBloc.state.homeData : null,
+  );
   const [sectionError, setSectionError] = useState<string | null>(null);
   const endMark = useRef<HTMLDivElement | null>(null);
   const endWatch = useRef<IntersectionObserver | null>(null);
@@ -84,7 +89,7 @@ export function HomeMain() {
   const state = useBlocState(homeBloc);
 
   useEffect(() => {
-    homeBloc.add(new LoadHomeEvent());
+    if (homeBloc.state instanceof InitialHomeState) homeBloc.add(new LoadHomeEvent());
     return () => refreshController.dispose();
   }, [homeBloc, refreshController]);
 

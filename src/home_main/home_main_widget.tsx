@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { Imgs } from '../common/model/imgs';
+import { afterStartUp } from '../toolkit/idle/afterStartUp';
 import { debugPrint } from '../toolkit/log/debugPrint';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { Slideshows } from './model/slideshows';
@@ -67,9 +68,9 @@ function loadSlider(): Promise<AttachSlider> {
 }
 
 /**
- * The strip is drawn at once with its first picture in view; the carousel library loads meanwhile,
- * off the way to the first product row, and only adds the motion. Should it fail to load, the first
- * picture stands still.
+ * The strip is drawn at once with its first picture in view; the carousel library loads once the first
+ * screen is in and the browser is idle, off the way to the first product picture, and only adds the
+ * motion. Should it fail to load, the first picture stands still.
  */
 function Slides({ urls }: SlidesProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
@@ -79,14 +80,17 @@ function Slides({ urls }: SlidesProps) {
   useEffect(() => {
     let detach: (() => void) | null = null;
     let live = true;
-    loadSlider().then(
-      (attachSlider) => {
-        if (live && viewport.current) detach = attachSlider(viewport.current, setSelected);
-      },
-      (error: unknown) => debugPrint('Loading the carousel failed:', error),
+    const cancel = afterStartUp(() =>
+      loadSlider().then(
+        (attachSlider) => {
+          if (live && viewport.current) detach = attachSlider(viewport.current, setSelected);
+        },
+        (error: unknown) => debugPrint('Loading the carousel failed:', error),
+      ),
     );
     return () => {
       live = false;
+      cancel();
       detach?.();
     };
   }, [slideCount]);

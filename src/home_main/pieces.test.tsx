@@ -5,6 +5,7 @@ import { Products } from '../common/model/products';
 import { renderPage, topPage } from '../test/renderPage';
 import type { JsonMap } from '../toolkit/json';
 import { carousel, detailCarousel } from './home_main_widget';
+import { LoadImageAsync } from './LoadImageAsync';
 import { LoadProductListing } from './LoadProductListing';
 import { mapOf, productText } from './model/homeFixtures';
 import { Slideshows } from './model/slideshows';
@@ -66,6 +67,27 @@ describe('ProductItemDisplay', () => {
     const home = topPage();
     await userEvent.click(screen.getByRole('button', { name: 'Cotton kurta' }));
     expect(topPage()).not.toBe(home);
+  });
+});
+
+describe('LoadImageAsync', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('leaves the picture on show while it loads, so the browser paints it the moment it has it', () => {
+    renderPage(<LoadImageAsync url="/i/7s.jpg" />);
+    const picture = screen.getByTestId('image-loading').parentElement?.querySelector('img');
+    expect(picture && getComputedStyle(picture).visibility).not.toBe('hidden');
+  });
+
+  it.each([
+    ['loaded', 120, []],
+    ['failed', 0, ['image-error']],
+  ])('takes a picture that %s before the page heard of it as such', (_, naturalWidth, marks) => {
+    // As on a page drawn by the server: the browser had the picture before the code ran.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+    renderPage(<LoadImageAsync url="/i/7s.jpg" />);
+    expect(screen.queryAllByTestId(/^image-/).map((mark) => mark.dataset.testid)).toEqual(marks);
   });
 });
 

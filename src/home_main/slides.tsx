@@ -29,8 +29,15 @@ export function SlideTrack({ urls, viewportRef }: SlidesProps & { viewportRef?: 
     <Viewport ref={viewportRef}>
       <Strip>
         {urls.map((url, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat; the position is the identity
-          <Slide key={index} src={url || fallbackPicture} alt="" draggable={false} />
+          <Slide
+            // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat; the position is the identity
+            key={index}
+            src={url || fallbackPicture}
+            alt=""
+            draggable={false}
+            // The pictures out of view wait behind the first screen's.
+            fetchPriority={index === 0 ? undefined : 'low'}
+          />
         ))}
       </Strip>
     </Viewport>

@@ -1,22 +1,15 @@
+import { afterStartUp } from '../../toolkit/idle/afterStartUp';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 
-const latestStartMs = 3000;
-
 /**
- * Opens the cart database once the browser is idle after the first screen has drawn, so that the first
- * "Add to Cart" does not wait for the engine to start. The engine loads only then, never with start-up.
+ * Opens the cart database once the first screen is in and the browser is idle, so that the first
+ * "Add to Cart" does not wait for the engine to start, while the engine's code and worker never load
+ * with start-up.
  */
 export function openCartWhenIdle(): () => void {
-  const start = () => {
+  return afterStartUp(() => {
     void import('./DatabaseHelper')
       .then(({ DatabaseHelper }) => new DatabaseHelper().db)
       .catch((error: unknown) => debugPrint('Cart database did not open ahead of use:', error));
-  };
-  if (typeof window === 'undefined') return () => {};
-  if ('requestIdleCallback' in window) {
-    const id = window.requestIdleCallback(start, { timeout: latestStartMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(start, 0);
-  return () => clearTimeout(id);
+  });
 }

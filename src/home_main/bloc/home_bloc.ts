@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../common/generic_response';
 import { ApiResultStatus } from '../../common/generic_response';
 import { Bloc } from '../../toolkit/bloc';
-import { asJsonMap } from '../../toolkit/json';
+import { asJsonMap, decodeJson } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
 import { HomeDataResponse } from '../model/HomeDataResponse';
@@ -30,8 +30,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** "last_page" of the latest section page read. */
   lastPage = 1;
 
-  constructor(readonly homeRepository: HomeRepository = new HomeRepository(new HomeDataApiProvider())) {
-    super(new InitialHomeState());
+  /** Given the answer the page came with, it starts as loaded from it and asks for nothing. */
+  constructor(
+    readonly homeRepository: HomeRepository = new HomeRepository(new HomeDataApiProvider()),
+    seeded: HomeDataResponse | null = null,
+  ) {
+    super(seeded ? new LoadedHomeState(seeded) : new InitialHomeState());
   }
 
   protected override async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState> {
@@ -105,5 +109,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } finally {
       this.isLoading = false;
     }
+  }
+}
+
+/**
+ * The home answer from its text, as the first load reads it; null when there is none or it cannot be
+ * read, and the page then loads the home itself.
+ */
+export function homeDataFromText(text: string | null): HomeDataResponse | null {
+  if (!text) return null;
+  try {
+    return HomeDataResponse.fromJsonMap(asJsonMap(decodeJson(text)));
+  } catch (error) {
+    debugPrint('Home answer in the page unreadable:', error);
+    return null;
   }
 }

@@ -27,10 +27,9 @@ export function preloadSnackHost(): Promise<Host> {
  * one, and start-up need not carry them.
  */
 export function LazySnackHost({ queue }: { queue: SnackQueue }) {
-  const spec = useSyncExternalStore(
-    (listener) => queue.subscribe(listener),
-    () => queue.current,
-  );
+  const current = () => queue.current;
+  // A page drawn by the server shows no bar, and hydrates with none.
+  const spec = useSyncExternalStore((listener) => queue.subscribe(listener), current, current);
   const [host, setHost] = useState<{ Host: Host | null }>(() => ({ Host: loadedHost }));
   const needed = spec !== null && host.Host === null;
   useEffect(() => {

@@ -20,10 +20,9 @@ export function Navigator({ initial, name = '/' }: { initial: ReactNode; name?: 
   const parent = useContext(BuildContextScope)?.navigator ?? null;
   const [controller] = useState(() => new NavigatorController(initial, name, parent));
   useEffect(() => () => controller.dispose(), [controller]);
-  const routes = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.routes,
-  );
+  const routesNow = () => controller.routes;
+  // A page drawn by the server starts from the same first page, so hydration reads the same stack.
+  const routes = useSyncExternalStore((listener) => controller.subscribe(listener), routesNow, routesNow);
   const top = routes[routes.length - 1];
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

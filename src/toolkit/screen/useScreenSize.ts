@@ -8,10 +8,16 @@ export interface ScreenSize {
   height: number;
 }
 
+/**
+ * The size a page drawn by the server is laid out for, a phone's; hydration draws at this size too, and
+ * then at the screen's own.
+ */
+const serverSize: ScreenSize = { width: 360, height: 740 };
+
 let cached: ScreenSize = measure();
 
 function measure(): ScreenSize {
-  if (typeof window === 'undefined') return { width: 360, height: 740 };
+  if (typeof window === 'undefined') return serverSize;
   return { width: Math.min(window.innerWidth || 360, maxFrameWidth), height: window.innerHeight || 740 };
 }
 
@@ -36,5 +42,9 @@ function subscribe(listener: () => void): () => void {
 
 /** Width and height of the screen in CSS pixels, the sizes the screens are laid out in. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, () => cached);
+  return useSyncExternalStore(
+    subscribe,
+    () => cached,
+    () => serverSize,
+  );
 }
