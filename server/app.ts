@@ -22,6 +22,7 @@ import { imageRoutes } from './images';
 import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
+import { defaultRateLimits, type RateLimitSettings, registerRateLimits } from './rateLimits';
 import { shopperPictureRoutes } from './shopperPictures';
 import { requestPath } from './urls';
 
@@ -55,6 +56,11 @@ export interface ServerOptions {
    * fixtures pass it: on a server that others can reach, any visitor could switch the API off.
    */
   testHooks?: boolean;
+  /**
+   * The limits on sign-in, registration, password change and picture upload; `false` turns them off
+   * for the test fixtures, whose journeys sign in many times from one address.
+   */
+  rateLimits?: RateLimitSettings | false;
 }
 
 /** The paths that never fall back to the app's page. */
@@ -91,6 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   countChanges(app, market);
   // Before the routes: it attaches itself to each route declared after it.
   await registerCompression(app);
+  await registerRateLimits(app, options.rateLimits ?? defaultRateLimits);
   if (options.testHooks) {
     const faults = createFaultSwitch();
     app.decorate('faults', faults);

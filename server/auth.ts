@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson, sendMessage } from './json';
 import type { Market } from './market';
 import { passwordMatches } from './passwords';
+import { emailOfBody } from './rateLimits';
 import type { Shopper } from './seed/index';
 
 declare module 'fastify' {
@@ -43,7 +44,7 @@ export function signedInAnswer(market: Market, shopper: Shopper): Json {
 }
 
 export function authRoutes(api: FastifyInstance, market: Market): void {
-  api.post('/login', async (request, reply) => {
+  api.post('/login', { preHandler: api.attemptLimit(emailOfBody) }, async (request, reply) => {
     const { email, password } = (request.body ?? {}) as Record<string, unknown>;
     if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
       return sendMessage(reply, 422, 'The email and password fields are required.');

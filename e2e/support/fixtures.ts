@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
 import type { Market } from '../../server/market';
+import type { RateLimitSettings } from '../../server/rateLimits';
 import { demoLogin } from '../../server/seed/index';
 import { journeyBuild } from './global-setup';
 
@@ -15,14 +16,19 @@ export interface SampleBackEnd {
   market: Market;
 }
 
-/** Every journey gets its own sample back end on a free port, serving the app built for the journeys. */
-export const test = base.extend<{ server: SampleBackEnd }>({
-  server: async ({ request }, use) => {
+/**
+ * Every journey gets its own sample back end on a free port, serving the app built for the journeys.
+ * Its rate limits are off unless a journey sets `rateLimits` (`test.use`): journeys sign in many times.
+ */
+export const test = base.extend<{ server: SampleBackEnd; rateLimits: RateLimitSettings | false }>({
+  rateLimits: [false, { option: true }],
+  server: async ({ request, rateLimits }, use) => {
     const server = await startServer({
       port: 0,
       staticDir: resolve(journeyBuild),
       standIns: true,
       testHooks: true,
+      rateLimits,
     });
     await use({
       url: server.url,

@@ -3,6 +3,7 @@ import { signedInAnswer } from '../auth';
 import { sendJson } from '../json';
 import type { Market } from '../market';
 import { hashPassword } from '../passwords';
+import { emailOfBody } from '../rateLimits';
 import type { Shopper } from '../seed/index';
 import { bodyOf } from './product';
 
@@ -53,7 +54,7 @@ export function registrationErrors(market: Market, body: Record<string, unknown>
 
 /** A new shopper, signed in at once; the password is kept as its hash only. */
 export function registrationRoutes(api: FastifyInstance, market: Market): void {
-  api.post('/register', async (request, reply) => {
+  api.post('/register', { preHandler: api.attemptLimit(emailOfBody) }, async (request, reply) => {
     const body = bodyOf(request);
     const errors = registrationErrors(market, body);
     // The back end's validation answers 402, the status the app reads as a refusal with field messages.
