@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson, sendMessage } from './json';
 import type { Market } from './market';
-import { passwordMatches } from './passwords';
+import { checkPassword } from './passwords';
 import { emailOfBody } from './rateLimits';
 import type { Shopper } from './seed/index';
 
@@ -51,11 +51,10 @@ export function authRoutes(api: FastifyInstance, market: Market): void {
     }
     // The e-mail address is compared without regard to case, the password exactly, neither trimmed.
     const shopper = market.seed.shoppers.find(
-      (candidate) =>
-        candidate.email.toLowerCase() === email.toLowerCase() &&
-        passwordMatches(password, candidate.passwordHash),
+      (candidate) => candidate.email.toLowerCase() === email.toLowerCase(),
     );
-    if (!shopper) return sendMessage(reply, 401, 'These credentials do not match our records.');
+    const matches = await checkPassword(password, shopper?.passwordHash);
+    if (!shopper || !matches) return sendMessage(reply, 401, 'These credentials do not match our records.');
     return sendJson(reply, signedInAnswer(market, shopper));
   });
 }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoLogin, otherLogin } from './seed/index';
 import { type Answer, call, postJson, serverForTests, signIn } from './testing';

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireShopper, shopperOf } from '../auth';
 import { sendJson } from '../json';
 import type { Market } from '../market';
-import { hashPassword, passwordMatches } from '../passwords';
+import { checkPassword, hashPasswordAsync } from '../passwords';
 import { shopperRecord } from '../records/shopper';
 import type { Shopper } from '../seed/index';
 import { maxPictureBytes, storePicture } from '../shopperPictures';
@@ -145,7 +145,7 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
         }
         const current = fields.get('current_password') ?? '';
         const password = fields.get('password') ?? '';
-        if (!passwordMatches(current, shopper.passwordHash)) {
+        if (!(await checkPassword(current, shopper.passwordHash))) {
           return sendMsg(reply, 406, 'Your current password is not correct.');
         }
         if (password.length < minPasswordLength) {
@@ -154,7 +154,7 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
         if (password !== fields.get('password_confirmation')) {
           return sendMsg(reply, 406, 'The new password and its confirmation do not match.');
         }
-        shopper.passwordHash = hashPassword(password);
+        shopper.passwordHash = await hashPasswordAsync(password);
         return sendMsg(reply, 200, 'Your password has been changed.');
       },
     );

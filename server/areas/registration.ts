@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { signedInAnswer } from '../auth';
 import { sendJson } from '../json';
 import type { Market } from '../market';
-import { hashPassword } from '../passwords';
+import { hashPasswordAsync } from '../passwords';
 import { emailOfBody } from '../rateLimits';
 import type { Shopper } from '../seed/index';
 import { bodyOf } from './product';
@@ -56,6 +56,8 @@ export function registrationErrors(market: Market, body: Record<string, unknown>
 export function registrationRoutes(api: FastifyInstance, market: Market): void {
   api.post('/register', { preHandler: api.attemptLimit(emailOfBody) }, async (request, reply) => {
     const body = bodyOf(request);
+    // Hashed before the checks, so no other registration can take the e-mail between them and the push.
+    const passwordHash = typeof body.password === 'string' ? await hashPasswordAsync(body.password) : '';
     const errors = registrationErrors(market, body);
     // The back end's validation answers 402, the status the app reads as a refusal with field messages.
     if (fields.some((field) => errors[field].length > 0)) return sendJson(reply, { errors }, 402);
@@ -69,7 +71,7 @@ export function registrationRoutes(api: FastifyInstance, market: Market): void {
       gender: null,
       dob: null,
       image: null,
-      passwordHash: hashPassword(body.password as string),
+      passwordHash,
     };
     market.seed.shoppers.push(shopper);
     return sendJson(reply, signedInAnswer(market, shopper));
