@@ -49,8 +49,8 @@ export function preferredEncoding(header: string | string[] | undefined): Encodi
   return gzip > 0 ? 'gzip' : null;
 }
 
-/** Enough for every page of every cached answer; a flood of made-up hosts cannot grow it without end. */
-const maxEntries = 256;
+/** Enough for every page of the home's answers; a flood of made-up hosts cannot grow it without end. */
+const defaultMaxEntries = 256;
 
 /**
  * Built answers kept until the market changes. A key names one answer completely (path, page, host
@@ -59,7 +59,10 @@ const maxEntries = 256;
 export class AnswerCache {
   private readonly answers = new Map<string, BuiltAnswer>();
 
-  constructor(private readonly market: Market) {}
+  constructor(
+    private readonly market: Market,
+    private readonly maxEntries = defaultMaxEntries,
+  ) {}
 
   get(key: string, build: () => Json): BuiltAnswer {
     const kept = this.answers.get(key);
@@ -67,7 +70,7 @@ export class AnswerCache {
     const changes = this.market.changes;
     const answer = new BuiltAnswer(encodeJson(build()), changes);
     this.answers.delete(key);
-    if (this.answers.size >= maxEntries) this.answers.delete(this.answers.keys().next().value as string);
+    if (this.answers.size >= this.maxEntries) this.answers.delete(this.answers.keys().next().value as string);
     this.answers.set(key, answer);
     return answer;
   }

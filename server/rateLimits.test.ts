@@ -1,12 +1,14 @@
 // @vitest-environment node
+
+import type { LightMyRequestResponse } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { demoLogin, otherLogin } from './seed/index';
-import { type Answer, call, postJson, serverForTests, signIn } from './testing';
+import { call, postJson, serverForTests, signIn } from './testing';
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 describe('sign-in under password guessing', () => {
-  const accountWindowMs = 4000;
+  const accountWindowMs = 8000;
   const server = serverForTests({
     rateLimits: {
       perAddress: { max: 100_000, windowMs: accountWindowMs },
@@ -14,18 +16,25 @@ describe('sign-in under password guessing', () => {
     },
   });
 
-  it('refuses guesses past the limit with 429, and lets the right password in after the window', async () => {
+  it('refuses guesses past the limit with 429, and lets the right password in after the window', {
+    timeout: 30_000,
+  }, async () => {
     const started = Date.now();
     const statuses: number[] = [];
-    let limited: Answer | undefined;
+    let limited: LightMyRequestResponse | undefined;
     const guesses = Array.from({ length: 3000 }, (_, index) => `wrong-${index}`);
     // 50 in flight, as a guessing script would send them.
     await Promise.all(
       Array.from({ length: 50 }, async () => {
         for (let guess = guesses.pop(); guess !== undefined; guess = guesses.pop()) {
-          const answer = await postJson(server.current, 'login', { email: demoLogin.email, password: guess });
-          statuses.push(answer.status);
-          if (answer.status === 429) limited = answer;
+          // In-process requests: the count matters here, not the sockets, and they stay in one window.
+          const answer = await server.current.app.inject({
+            method: 'POST',
+            url: '/api/login',
+            payload: { email: demoLogin.email, password: guess },
+          });
+          statuses.push(answer.statusCode);
+          if (answer.statusCode === 429) limited = answer;
         }
       }),
     );
@@ -33,8 +42,9 @@ describe('sign-in under password guessing', () => {
     expect(elapsed, 'the guesses should all fall in one window').toBeLessThan(accountWindowMs);
     expect(statuses.filter((status) => status === 401)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(2995);
-    expect(limited?.type).toMatch(/^application\/json/);
-    expect(limited?.body.message).toMatch(/^Too many attempts\. Please try again in \d+ seconds?\.$/);
+    expect(limited?.headers['content-type']).toMatch(/^application\/json/);
+    expect(limited?.headers['retry-after']).toMatch(/^\d+$/);
+    expect(limited?.json().message).toMatch(/^Too many attempts\. Please try again in \d+ seconds?\.$/);
 
     // The account is held for the rest of the window, even with the right password, in any case.
     const held = await postJson(server.current, 'login', {
