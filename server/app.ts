@@ -66,6 +66,12 @@ export interface ServerOptions {
 /** The paths that never fall back to the app's page. */
 const ownPaths = /^\/(api|media|__control|__fault)(\/|$)/;
 
+/**
+ * A file's address: its last segment has an extension. A missing one is a 404, so that a stale script
+ * or an absent icon is not answered with the app's page; the app's own addresses have none.
+ */
+const fileAddress = /\.[A-Za-z0-9]+$/;
+
 /** A server with its own fresh marketplace: servers built in one process share nothing. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // Doubled slashes are merged, as the proxies in front of the real back end do.
@@ -82,7 +88,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The handlers come first: contexts registered later inherit them.
   app.setNotFoundHandler((request, reply) => {
     const path = requestPath(request.url);
-    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && !ownPaths.test(path)) {
+    const pageAddress = !ownPaths.test(path) && !fileAddress.test(path);
+    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && pageAddress) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return sendMessage(reply, 404, 'Not found.');
