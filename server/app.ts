@@ -23,6 +23,7 @@ import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
 import { defaultRateLimits, type RateLimitSettings, registerRateLimits } from './rateLimits';
+import { registerSecurityHeaders, type SecurityHeaderOptions } from './securityHeaders';
 import { shopperPictureRoutes } from './shopperPictures';
 import { requestPath } from './urls';
 
@@ -61,6 +62,8 @@ export interface ServerOptions {
    * for the test fixtures, whose journeys sign in many times from one address.
    */
   rateLimits?: RateLimitSettings | false;
+  /** The Content-Security-Policy's back-end origin, and whether the page is Vite's development page. */
+  securityHeaders?: SecurityHeaderOptions;
 }
 
 /** The paths that never fall back to the app's page. */
@@ -105,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Before the routes: it attaches itself to each route declared after it.
   await registerCompression(app);
   await registerRateLimits(app, options.rateLimits ?? defaultRateLimits);
+  await registerSecurityHeaders(app, options.securityHeaders);
   if (options.testHooks) {
     const faults = createFaultSwitch();
     app.decorate('faults', faults);

@@ -22,6 +22,22 @@ export interface SampleBackEnd {
  */
 export const test = base.extend<{ server: SampleBackEnd; rateLimits: RateLimitSettings | false }>({
   rateLimits: [false, { option: true }],
+  // Every page of the journey runs under the server's Content-Security-Policy; one refusal fails it.
+  context: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`CSP violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+      });
+    });
+    context.on('console', (message) => {
+      const text = message.text();
+      if (/CSP violation|Content Security Policy/i.test(text))
+        violations.push(`${message.page()?.url()}: ${text}`);
+    });
+    await use(context);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   server: async ({ request, rateLimits }, use) => {
     const server = await startServer({
       port: 0,

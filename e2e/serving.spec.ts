@@ -52,3 +52,29 @@ test('the app can be installed: a manifest with both icons, a favicon, and 404 f
   await openShell(page, server);
   expect(errors.filter((text) => /manifest/i.test(text))).toEqual([]);
 });
+
+test("the app's pages carry a Content-Security-Policy, frame and referrer headers", async ({
+  page,
+  server,
+}) => {
+  for (const path of ['/', '/product/12']) {
+    const answer = await page.goto(new URL(path, server.url).href);
+    const headers = answer!.headers();
+    const policy = Object.fromEntries(
+      headers['content-security-policy'].split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+    expect(policy['script-src'], path).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['connect-src'], path).toEqual(["'self'"]);
+    expect(policy['frame-ancestors'], path).toEqual(["'none'"]);
+    expect(policy['object-src'], path).toEqual(["'none'"]);
+    expect(headers['x-frame-options'], path).toBe('DENY');
+    expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+  }
+  // The fixture fails the journey on any refusal; the shell with its pictures is drawn under the policy.
+  await openShell(page, server);
+  await expect(page.locator('img').first()).toBeVisible();
+});
