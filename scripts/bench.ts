@@ -10,9 +10,17 @@ import { cartTabsModule } from './bench-cart-tabs';
 import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
+import { serverThroughputModule } from './bench-server-throughput';
 import type { BenchContext, BenchModule } from './bench-support';
 
-const modules: BenchModule[] = [homeAnswerModule, firstRowModule, cartModule, cartTabsModule, scrollModule];
+const modules: BenchModule[] = [
+  homeAnswerModule,
+  firstRowModule,
+  cartModule,
+  cartTabsModule,
+  scrollModule,
+  serverThroughputModule,
+];
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
