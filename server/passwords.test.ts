@@ -22,16 +22,16 @@ describe('hashing in a request', () => {
   const stored = hashPassword('annapurna-8091');
 
   it.each([
-    ['a sign-in check', () => checkPassword('a-wrong-guess', stored)],
-    ['a new hash', () => hashPasswordAsync('annapurna-8091')],
-  ])('%s leaves the event loop to other requests while it hashes', async (_, hash) => {
-    const order: string[] = [];
-    const hashed = hash().then(() => order.push('hashed'));
-    // Comes after the current request's work: it runs first only if the hashing is off the event loop.
-    setImmediate(() => order.push('another request'));
-    await hashed;
-    await new Promise((done) => setImmediate(done));
-    expect(order).toEqual(['another request', 'hashed']);
+    ['sign-in checks', () => checkPassword('a-wrong-guess', stored)],
+    ['new hashes', () => hashPasswordAsync('annapurna-8091')],
+  ])('%s leave the event loop to other requests while they hash', async (_, hash) => {
+    let hashed = 0;
+    // Twenty at once take the thread pool several milliseconds; on the event loop they would all be
+    // done before anything else ran.
+    const all = Array.from({ length: 20 }, () => hash().then(() => (hashed += 1)));
+    const hashedWhenOtherWorkRan = await new Promise<number>((done) => setImmediate(() => done(hashed)));
+    await Promise.all(all);
+    expect(hashedWhenOtherWorkRan).toBeLessThan(20);
   });
 });
 

@@ -21,6 +21,8 @@ describe('sign-in under password guessing', () => {
   }, async () => {
     const started = Date.now();
     const statuses: number[] = [];
+    // The window opened with the first attempt, before its answer came.
+    let firstAnswerAt: number | undefined;
     let limited: LightMyRequestResponse | undefined;
     const guesses = Array.from({ length: 3000 }, (_, index) => `wrong-${index}`);
     // 50 in flight, as a guessing script would send them.
@@ -34,6 +36,7 @@ describe('sign-in under password guessing', () => {
             payload: { email: demoLogin.email, password: guess },
           });
           statuses.push(answer.statusCode);
+          firstAnswerAt ??= Date.now();
           if (answer.statusCode === 429) limited = answer;
         }
       }),
@@ -53,7 +56,7 @@ describe('sign-in under password guessing', () => {
     });
     expect(held.status).toBe(429);
 
-    await pause(started + accountWindowMs + 200 - Date.now());
+    await pause((firstAnswerAt ?? started) + accountWindowMs + 100 - Date.now());
     await signIn(server.current);
   });
 });
