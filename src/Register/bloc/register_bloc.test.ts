@@ -192,6 +192,13 @@ describe('RegisterBloc', () => {
     );
     expect(states).toEqual([new LoginError('Received invalid status code: 409')]);
   });
+
+  it("shows the back end's message in red when it holds Facebook sign-ins back (429)", async () => {
+    standIns.facebook.choose({ outcome: 'loggedIn', profile: { id: '8', name: 'Gita' } });
+    await fault({ path: '/api/social-register', kind: 'status', status: 429 });
+    const states = await statesOf(new RegisterBloc(standIns), new FacebookLoginStart());
+    expect(states).toEqual([new RegisterErrorState('Too Many Requests')]);
+  });
 });
 
 describe('ErrorResponse', () => {
