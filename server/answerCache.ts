@@ -81,7 +81,12 @@ export function sendBuilt(request: FastifyRequest, reply: FastifyReply, answer: 
   reply.code(200).type(JSON_TYPE).header('vary', 'accept-encoding');
   const encoding = preferredEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(answer.text);
-  return reply.header('content-encoding', encoding).send(answer.encodedAs(encoding));
+  // The bytes go out as they are. Fastify tells bytes from a value to serialise by their ArrayBuffer,
+  // which fails where the global ArrayBuffer is another realm's (the component tests' jsdom): without
+  // this serialiser a JSON answer's bytes would then be written as a JSON array. Fastify writes the
+  // Buffer that a serialiser gives as it is; its type only names the usual string.
+  const asTheyAre = (bytes: Buffer) => bytes as unknown as string;
+  return reply.header('content-encoding', encoding).serializer(asTheyAre).send(answer.encodedAs(encoding));
 }
 
 const readOnly = new Set(['GET', 'HEAD', 'OPTIONS']);
