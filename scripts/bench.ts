@@ -10,6 +10,7 @@ import { cartTabsModule } from './bench-cart-tabs';
 import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
+import { serverThroughputModule } from './bench-server-throughput';
 import type { BenchContext, BenchModule } from './bench-support';
 import { tapsModule } from './bench-taps';
 
@@ -20,6 +21,7 @@ const modules: BenchModule[] = [
   cartModule,
   cartTabsModule,
   scrollModule,
+  serverThroughputModule,
 ];
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);

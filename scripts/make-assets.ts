@@ -1,8 +1,10 @@
-// Draws the app's pictures from their SVG sources in assets-src/ into public/images/.
+// Draws the app's pictures from their SVG sources in assets-src/ into public/images/, and the installed
+// app's icons, favicon and web app manifest into public/.
 // The bitmaps are rendered by the local chromium; the vector pictures are copied as they are.
 // Run: npx tsx scripts/make-assets.ts
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import { appTheme, gradientStart } from '../src/app_theme';
 
 const sourceDir = 'assets-src';
 const outputDir = 'public/images';
@@ -27,6 +29,74 @@ const bitmaps: Bitmap[] = [
 ];
 
 const vectors = ['empty.svg', 'bargain_icon.svg', 'visit_store.svg'];
+
+/** The installed app's icons, from one source; the favicon holds the small sizes. */
+const appIcon = 'app_icon.svg';
+const iconSizes = [192, 512];
+const faviconSizes = [16, 32, 48];
+
+/** What a browser installs the app from; the colours are the theme's (the blue at the top of the home, as the status bar shows it). */
+function manifest(): Record<string, unknown> {
+  return {
+    name: 'Corvana',
+    short_name: 'Corvana',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: gradientStart,
+    background_color: appTheme.palette.background.default,
+    icons: iconSizes.map((size) => ({
+      src: `/icons/icon-${size}.png`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+    })),
+  };
+}
+
+/** An .ico file that carries each picture as PNG, as every current browser reads it. */
+function icoOf(pngs: { size: number; bytes: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, bytes }, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(bytes.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += bytes.length;
+  });
+  return Buffer.concat([header, ...pngs.map(({ bytes }) => bytes)]);
+}
+
+async function drawPng(page: Page, svg: string, width: number, height: number): Promise<Buffer> {
+  await page.setViewportSize({ width, height });
+  // The source is drawn at the wanted size, so small icons are rasterised there and stay crisp.
+  const sized = svg.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
+  await page.setContent(
+    `<!doctype html><style>html, body { margin: 0; background: transparent; } svg { display: block; }</style>${sized}`,
+  );
+  return page.screenshot({ clip: { x: 0, y: 0, width, height }, type: 'png', omitBackground: true });
+}
+
+async function makeAppIcons(page: Page): Promise<void> {
+  const svg = await readFile(`${sourceDir}/${appIcon}`, 'utf8');
+  await mkdir('public/icons', { recursive: true });
+  for (const size of iconSizes) {
+    await writeFile(`public/icons/icon-${size}.png`, await drawPng(page, svg, size, size));
+    console.log(`icons/icon-${size}.png ${size}x${size}`);
+  }
+  const small = [];
+  for (const size of faviconSizes) small.push({ size, bytes: await drawPng(page, svg, size, size) });
+  await writeFile('public/favicon.ico', icoOf(small));
+  console.log(`favicon.ico ${faviconSizes.join(', ')}`);
+  await writeFile('public/manifest.json', `${JSON.stringify(manifest(), null, 2)}\n`);
+  console.log('manifest.json');
+}
 
 // Lettering is set in Lato Black, taken from the app's own font package rather than from the system.
 async function fontFace(): Promise<string> {
@@ -56,6 +126,7 @@ async function main(): Promise<void> {
       await writeFile(`${outputDir}/${output}`, picture);
       console.log(`${output} ${width}x${height}`);
     }
+    await makeAppIcons(page);
   } finally {
     await browser.close();
   }

@@ -49,8 +49,8 @@ export function preferredEncoding(header: string | string[] | undefined): Encodi
   return gzip > 0 ? 'gzip' : null;
 }
 
-/** Enough for every page of every cached answer; a flood of made-up hosts cannot grow it without end. */
-const maxEntries = 256;
+/** Enough for every page of the home's answers; a flood of made-up hosts cannot grow it without end. */
+const defaultMaxEntries = 256;
 
 /**
  * Built answers kept until the market changes. A key names one answer completely (path, page, host
@@ -59,7 +59,10 @@ const maxEntries = 256;
 export class AnswerCache {
   private readonly answers = new Map<string, BuiltAnswer>();
 
-  constructor(private readonly market: Market) {}
+  constructor(
+    private readonly market: Market,
+    private readonly maxEntries = defaultMaxEntries,
+  ) {}
 
   get(key: string, build: () => Json): BuiltAnswer {
     return this.getText(key, () => encodeJson(build()));
@@ -72,7 +75,7 @@ export class AnswerCache {
     const changes = this.market.changes;
     const answer = new BuiltAnswer(build(), changes);
     this.answers.delete(key);
-    if (this.answers.size >= maxEntries) this.answers.delete(this.answers.keys().next().value as string);
+    if (this.answers.size >= this.maxEntries) this.answers.delete(this.answers.keys().next().value as string);
     this.answers.set(key, answer);
     return answer;
   }
@@ -88,7 +91,12 @@ export function sendBuilt(
   reply.code(200).type(type).header('vary', 'accept-encoding');
   const encoding = preferredEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(answer.text);
-  return reply.header('content-encoding', encoding).send(answer.encodedAs(encoding));
+  // The bytes go out as they are. Fastify tells bytes from a value to serialise by their ArrayBuffer,
+  // which fails where the global ArrayBuffer is another realm's (the component tests' jsdom): without
+  // this serialiser a JSON answer's bytes would then be written as a JSON array. Fastify writes the
+  // Buffer that a serialiser gives as it is; its type only names the usual string.
+  const asTheyAre = (bytes: Buffer) => bytes as unknown as string;
+  return reply.header('content-encoding', encoding).serializer(asTheyAre).send(answer.encodedAs(encoding));
 }
 
 const readOnly = new Set(['GET', 'HEAD', 'OPTIONS']);

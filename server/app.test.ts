@@ -18,7 +18,7 @@ const get = async (path: string, init?: RequestInit) => {
 };
 
 describe('serving the built app', () => {
-  it.each(['/', '/product/12', '/search?query=kurta'])(
+  it.each(['/', '/product/12', '/search?query=kurta', '/search?query=kurta.jpg', '/orders/12/'])(
     'answers %s with the page of the app',
     async (path) => {
       const answer = await get(path);
@@ -40,6 +40,10 @@ describe('serving the built app', () => {
     ['POST', '/api/no-such-call'],
     ['GET', '/media/products/99999/1/small.svg'],
     ['GET', '/media/products/1/9/small.svg'],
+    ['GET', '/missing.js'],
+    ['GET', '/assets/app-0ld.js'],
+    ['GET', '/favicon.ico'],
+    ['GET', '/manifest.json'],
   ])('answers %s %s with a JSON 404, never the page', async (method, path) => {
     const answer = await get(path, { method });
     expect([answer.status, answer.type]).toEqual([404, 'application/json; charset=utf-8']);

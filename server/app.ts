@@ -22,7 +22,9 @@ import { imageRoutes } from './images';
 import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
+import { defaultRateLimits, type RateLimitSettings, registerRateLimits } from './rateLimits';
 import { serveRenderedHome } from './render';
+import { registerSecurityHeaders, type SecurityHeaderOptions } from './securityHeaders';
 import { shopperPictureRoutes } from './shopperPictures';
 import { requestPath } from './urls';
 
@@ -58,10 +60,23 @@ export interface ServerOptions {
   testHooks?: boolean;
   /** The bound on all shoppers' uploaded pictures together, in bytes; 200 MB unless set. */
   pictureStoreBytes?: number;
+  /**
+   * The limits on sign-in, registration, password change and picture upload; `false` turns them off
+   * for the test fixtures, whose journeys sign in many times from one address.
+   */
+  rateLimits?: RateLimitSettings | false;
+  /** The Content-Security-Policy's back-end origin, and whether the page is Vite's development page. */
+  securityHeaders?: SecurityHeaderOptions;
 }
 
 /** The paths that never fall back to the app's page. */
 const ownPaths = /^\/(api|media|__control|__fault)(\/|$)/;
+
+/**
+ * A file's address: its last segment has an extension. A missing one is a 404, so that a stale script
+ * or an absent icon is not answered with the app's page; the app's own addresses have none.
+ */
+const fileAddress = /\.[A-Za-z0-9]+$/;
 
 /** A server with its own fresh marketplace: servers built in one process share nothing. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -79,7 +94,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // The handlers come first: contexts registered later inherit them.
   app.setNotFoundHandler((request, reply) => {
     const path = requestPath(request.url);
-    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && !ownPaths.test(path)) {
+    const pageAddress = !ownPaths.test(path) && !fileAddress.test(path);
+    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && pageAddress) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return sendMessage(reply, 404, 'Not found.');
@@ -94,6 +110,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   countChanges(app, market);
   // Before the routes: it attaches itself to each route declared after it.
   await registerCompression(app);
+  await registerRateLimits(app, options.rateLimits ?? defaultRateLimits);
+  await registerSecurityHeaders(app, options.securityHeaders);
   if (options.testHooks) {
     const faults = createFaultSwitch();
     app.decorate('faults', faults);

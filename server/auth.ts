@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, sendJson, sendMessage } from './json';
 import type { Market } from './market';
-import { passwordMatches } from './passwords';
+import { checkPassword } from './passwords';
+import { emailOfBody } from './rateLimits';
 import type { Shopper } from './seed/index';
 import { tokenLifetimeSeconds } from './tokens';
 
@@ -45,15 +46,15 @@ export function signedInAnswer(market: Market, shopper: Shopper): Json {
 }
 
 export function authRoutes(api: FastifyInstance, market: Market): void {
-  api.post('/login', async (request, reply) => {
+  api.post('/login', { preHandler: api.attemptLimit(emailOfBody) }, async (request, reply) => {
     const { email, password } = (request.body ?? {}) as Record<string, unknown>;
     if (typeof email !== 'string' || typeof password !== 'string' || email === '' || password === '') {
       return sendMessage(reply, 422, 'The email and password fields are required.');
     }
     // The e-mail address is compared without regard to case, the password exactly, neither trimmed.
     const shopper = market.shopperByEmail(email);
-    if (!shopper || !passwordMatches(password, shopper.passwordHash))
-      return sendMessage(reply, 401, 'These credentials do not match our records.');
+    const matches = await checkPassword(password, shopper?.passwordHash);
+    if (!shopper || !matches) return sendMessage(reply, 401, 'These credentials do not match our records.');
     return sendJson(reply, signedInAnswer(market, shopper));
   });
 }

@@ -87,13 +87,16 @@ function leaveUncompressed(request: FastifyRequest): void {
   request.headers['x-no-compression'] = 'stalled';
 }
 
-/** Sends the first bytes of `text` at once and the rest after `ms`. */
-function stalled(request: FastifyRequest, text: string, ms: number): PassThrough {
+/**
+ * Sends the first bytes of `body` at once and the rest after `ms`. A kept answer comes as bytes,
+ * compressed already when its headers say so.
+ */
+function stalled(request: FastifyRequest, body: string | Buffer, ms: number): PassThrough {
   leaveUncompressed(request);
   const stream = new PassThrough();
-  const cut = Math.min(8, Math.floor(text.length / 2));
-  stream.write(text.slice(0, cut));
-  const timer = setTimeout(() => stream.end(text.slice(cut)), ms);
+  const cut = Math.min(8, Math.floor(body.length / 2));
+  stream.write(body.slice(0, cut));
+  const timer = setTimeout(() => stream.end(body.slice(cut)), ms);
   request.raw.on('close', () => clearTimeout(timer));
   return stream;
 }
@@ -129,7 +132,7 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): v
 
   app.addHook('onSend', async (request, reply, payload) => {
     const ms = stalls.get(request);
-    if (ms === undefined || typeof payload !== 'string') return payload;
+    if (ms === undefined || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
     reply.removeHeader('content-length');
     return stalled(request, payload, ms);
   });

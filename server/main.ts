@@ -10,12 +10,18 @@ const dist = resolve('dist');
 const built = existsSync(resolve(dist, 'index.html'));
 const pictureStoreMb = Number(process.env.PICTURE_STORE_MB);
 
+// The app's REST root as the build reads it (environment, then .env files), for the page's
+// Content-Security-Policy: an app built against another back end talks to that origin.
+const { loadEnv } = await import('vite');
+const apiBaseUrl = loadEnv(dev ? 'development' : 'production', process.cwd(), 'VITE_').VITE_API_BASE_URL;
+
 const server = await startServer({
   port,
   host,
   staticDir: !dev && built ? dist : undefined,
   configure: dev ? attachVite : undefined,
   pictureStoreBytes: pictureStoreMb > 0 ? pictureStoreMb * 1024 * 1024 : undefined,
+  securityHeaders: { apiBaseUrl, development: dev },
 });
 
 if (dev) console.log(`Corvana sample back end and app (development, hot reload) on ${server.url}`);

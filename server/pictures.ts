@@ -73,6 +73,22 @@ const shapes: Record<Shape, string> = {
   jar: '<rect x="150" y="80" width="100" height="30" rx="6"/><path d="M140 110h120v140a20 20 0 0 1-20 20H160a20 20 0 0 1-20-20z"/>',
   pack: '<path d="M130 90h140l20 40v140H110V130z"/><rect x="130" y="150" width="140" height="60" fill="#fff" opacity=".35"/>',
   book: '<rect x="130" y="80" width="140" height="190" rx="6"/><rect x="130" y="80" width="18" height="190" opacity=".6" fill="#000"/>',
+  trousers:
+    '<path d="M140 70h120l14 200h-52l-22-130-22 130h-52z"/><rect x="140" y="70" width="120" height="16" opacity=".6" fill="#000"/>',
+  table:
+    '<rect x="80" y="130" width="240" height="22" rx="4"/><rect x="100" y="152" width="16" height="110"/><rect x="284" y="152" width="16" height="110"/><rect x="150" y="152" width="12" height="80" opacity=".6"/><rect x="238" y="152" width="12" height="80" opacity=".6"/>',
+  tablet:
+    '<rect x="110" y="80" width="180" height="200" rx="16"/><rect x="124" y="96" width="152" height="168" rx="4" fill="#fff" opacity=".35"/>',
+  bat: '<rect x="185" y="60" width="30" height="80" rx="10"/><path d="M175 140h50l10 130a16 16 0 0 1-16 14h-38a16 16 0 0 1-16-14z"/>',
+  mat: '<rect x="90" y="150" width="170" height="110" rx="6"/><circle cx="280" cy="205" r="55"/><circle cx="280" cy="205" r="30" fill="#fff" opacity=".35"/>',
+  dumbbell:
+    '<rect x="120" y="168" width="160" height="24" rx="8"/><rect x="90" y="120" width="40" height="120" rx="10"/><rect x="270" y="120" width="40" height="120" rx="10"/><rect x="70" y="140" width="24" height="80" rx="8"/><rect x="306" y="140" width="24" height="80" rx="8"/>',
+  kettle:
+    '<path d="M140 130h120l20 140H120z"/><rect x="170" y="100" width="60" height="30" rx="10"/><path d="M260 150c50 0 50 90 10 100" fill="none" stroke-width="16" stroke="currentColor"/><path d="M140 160l-50-30" stroke-width="16" stroke="currentColor"/>',
+  plate:
+    '<ellipse cx="200" cy="190" rx="140" ry="70"/><ellipse cx="200" cy="190" rx="90" ry="42" fill="#fff" opacity=".35"/>',
+  mug: '<rect x="130" y="100" width="130" height="170" rx="14"/><path d="M260 140c60 0 60 90 0 90" fill="none" stroke-width="18" stroke="currentColor"/>',
+  bowl: '<path d="M90 150h220a110 110 0 0 1-220 0z"/><rect x="160" y="255" width="80" height="14" rx="6"/>',
   ball: '<circle cx="200" cy="175" r="85"/><path d="M130 130c40 30 100 30 140 0M130 220c40-30 100-30 140 0" fill="none" stroke="#fff" stroke-width="6" opacity=".6"/>',
 };
 

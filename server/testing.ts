@@ -3,13 +3,13 @@ import { afterAll, beforeAll, expect } from 'vitest';
 import { type RunningServer, type StartOptions, startServer } from './app';
 
 /**
- * Starts a server of its own for one test file, with the fault switches; `current` is set before the
- * first test runs.
+ * Starts a server of its own for one test file, with the fault switches and without rate limits
+ * (unless `options` bring some); `current` is set before the first test runs.
  */
 export function serverForTests(options: StartOptions = {}): { current: RunningServer } {
   const handle = { current: undefined as unknown as RunningServer };
   beforeAll(async () => {
-    handle.current = await startServer({ port: 0, testHooks: true, ...options });
+    handle.current = await startServer({ port: 0, testHooks: true, rateLimits: false, ...options });
   });
   afterAll(async () => {
     await handle.current?.close();

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
 import type { Market } from '../../server/market';
+import type { RateLimitSettings } from '../../server/rateLimits';
 import { demoLogin } from '../../server/seed/index';
 import { journeyBuild } from './global-setup';
 
@@ -22,30 +23,42 @@ export interface SampleBackEnd {
 const hydrationTrouble = /hydrat|Minified React error #4(18|19|21|22|23|25)\b/i;
 
 /**
- * Every journey gets its own sample back end on a free port, serving the app built for the journeys,
- * and fails when any of its pages reports a hydration mismatch.
+ * Every journey gets its own sample back end on a free port, serving the app built for the journeys.
+ * Its rate limits are off unless a journey sets `rateLimits` (`test.use`): journeys sign in many times.
+ * Every page of the journey runs under the server's Content-Security-Policy, and the journey fails on a
+ * refusal or on any hydration mismatch.
  */
-export const test = base.extend<{ server: SampleBackEnd }>({
+export const test = base.extend<{ server: SampleBackEnd; rateLimits: RateLimitSettings | false }>({
+  rateLimits: [false, { option: true }],
   context: async ({ context }, use) => {
-    const reports: string[] = [];
-    const note = (text: string) => {
-      if (hydrationTrouble.test(text)) reports.push(text);
-    };
-    context.on('page', (page) => {
-      page.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') note(message.text());
+    const violations: string[] = [];
+    const hydration: string[] = [];
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`CSP violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
       });
-      page.on('pageerror', (error) => note(error.message));
+    });
+    context.on('console', (message) => {
+      const text = message.text();
+      if (/CSP violation|Content Security Policy/i.test(text))
+        violations.push(`${message.page()?.url()}: ${text}`);
+      if ((message.type() === 'error' || message.type() === 'warning') && hydrationTrouble.test(text))
+        hydration.push(text);
+    });
+    context.on('weberror', (error) => {
+      if (hydrationTrouble.test(error.error().message)) hydration.push(error.error().message);
     });
     await use(context);
-    expect(reports, 'hydration warnings in the journey').toEqual([]);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    expect(hydration, 'hydration warnings in the journey').toEqual([]);
   },
-  server: async ({ request }, use) => {
+  server: async ({ request, rateLimits }, use) => {
     const server = await startServer({
       port: 0,
       staticDir: resolve(journeyBuild),
       standIns: true,
       testHooks: true,
+      rateLimits,
     });
     await use({
       url: server.url,

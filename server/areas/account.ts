@@ -1,9 +1,9 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { requireShopper, tokenOf } from '../auth';
+import { requireShopper, shopperOf, tokenOf } from '../auth';
 import { sendJson } from '../json';
 import type { Market } from '../market';
-import { hashPassword, passwordMatches } from '../passwords';
+import { checkPassword, hashPasswordAsync } from '../passwords';
 import { shopperRecord } from '../records/shopper';
 import type { Shopper } from '../seed/index';
 import { fullNameOf } from '../seed/model';
@@ -121,7 +121,13 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
   api.register(async (forms) => {
     await forms.register(multipart, { limits: { fileSize: maxPictureBytes, files: 1, fields: 10 } });
 
-    forms.post('/user-image', async (request, reply) => {
+    // Counted per shopper as well as per address, before the body is read.
+    const shopperKey = (request: FastifyRequest) => {
+      const shopper = shopperOf(request);
+      return shopper ? `shopper:${shopper.id}` : undefined;
+    };
+
+    forms.post('/user-image', { preHandler: forms.attemptLimit(shopperKey) }, async (request, reply) => {
       const shopper = requireShopper(request, reply);
       if (!shopper) return reply;
       let form: Form;
@@ -145,30 +151,34 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
       return sendMsg(reply, 200, 'Your picture has been updated.');
     });
 
-    forms.post('/my-account/change-password', async (request, reply) => {
-      const shopper = requireShopper(request, reply);
-      if (!shopper) return reply;
-      let fields: Map<string, string>;
-      try {
-        fields = (await readForm(request)).fields;
-      } catch {
-        return sendMsg(reply, 422, 'The passwords must be sent as a multipart form.');
-      }
-      const current = fields.get('current_password') ?? '';
-      const password = fields.get('password') ?? '';
-      if (!passwordMatches(current, shopper.passwordHash)) {
-        return sendMsg(reply, 406, 'Your current password is not correct.');
-      }
-      if (password.length < minPasswordLength) {
-        return sendMsg(reply, 406, `The new password must be at least ${minPasswordLength} characters.`);
-      }
-      if (password !== fields.get('password_confirmation')) {
-        return sendMsg(reply, 406, 'The new password and its confirmation do not match.');
-      }
-      shopper.passwordHash = hashPassword(password);
-      // Whoever signed in with the old password is signed out; the device that changed it stays in.
-      market.tokens.endAllBut(shopper, tokenOf(request) ?? '');
-      return sendMsg(reply, 200, 'Your password has been changed.');
-    });
+    forms.post(
+      '/my-account/change-password',
+      { preHandler: forms.attemptLimit(shopperKey) },
+      async (request, reply) => {
+        const shopper = requireShopper(request, reply);
+        if (!shopper) return reply;
+        let fields: Map<string, string>;
+        try {
+          fields = (await readForm(request)).fields;
+        } catch {
+          return sendMsg(reply, 422, 'The passwords must be sent as a multipart form.');
+        }
+        const current = fields.get('current_password') ?? '';
+        const password = fields.get('password') ?? '';
+        if (!(await checkPassword(current, shopper.passwordHash))) {
+          return sendMsg(reply, 406, 'Your current password is not correct.');
+        }
+        if (password.length < minPasswordLength) {
+          return sendMsg(reply, 406, `The new password must be at least ${minPasswordLength} characters.`);
+        }
+        if (password !== fields.get('password_confirmation')) {
+          return sendMsg(reply, 406, 'The new password and its confirmation do not match.');
+        }
+        shopper.passwordHash = await hashPasswordAsync(password);
+        // Whoever signed in with the old password is signed out; the device that changed it stays in.
+        market.tokens.endAllBut(shopper, tokenOf(request) ?? '');
+        return sendMsg(reply, 200, 'Your password has been changed.');
+      },
+    );
   });
 }

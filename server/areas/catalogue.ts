@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AnswerCache, sendBuilt } from '../answerCache';
 import { type Json, sendJson, sendMessage } from '../json';
 import { applyListing, listingFacets, parseListingQuery, searchProducts } from '../listing';
 import type { Market } from '../market';
@@ -6,7 +7,7 @@ import { pageNumber, pageRecord, paginate } from '../paging';
 import { brandRecord, vendorProfileRecord } from '../records/catalogue';
 import { productRecords } from '../records/product';
 import type { Product } from '../seed/index';
-import { requestQuery } from '../urls';
+import { requestPath, requestQuery } from '../urls';
 
 /** The client shows only the first page of a listing, so it is a generous one. */
 export const listingPerPage = 24;
@@ -24,6 +25,16 @@ function sendListing(
 ) {
   const query = parseListingQuery(requestQuery(request.url));
   if (typeof query === 'string') return sendMessage(reply, 422, query);
+  return sendJson(reply, listingAnswer(request, market, products, title, query));
+}
+
+function listingAnswer(
+  request: FastifyRequest,
+  market: Market,
+  products: Product[],
+  title: string,
+  query: Exclude<ReturnType<typeof parseListingQuery>, string>,
+): Json {
   const page = paginate(
     request,
     applyListing(market, products, query),
@@ -32,23 +43,33 @@ function sendListing(
     query.params,
   );
   const productsPage = pageRecord(page, productRecords(market, page.items));
-  if (query.sort !== undefined) return sendJson(reply, { products: productsPage });
+  if (query.sort !== undefined) return { products: productsPage };
   const facets = listingFacets(market, products);
-  const answer: Json = {
+  return {
     products: productsPage,
     brands: facets.brands.map(brandRecord),
     colors: facets.colors,
     sizes: facets.sizes,
     title,
   };
-  return sendJson(reply, answer);
 }
 
 export function catalogueRoutes(api: FastifyInstance, market: Market): void {
+  // A category's listing is the same for every shopper, so each page is built once per change of the
+  // market, like the home answer.
+  const cache = new AnswerCache(market);
+
   api.get<{ Params: { id: string } }>('/category/:id/products', async (request, reply) => {
     const category = /^\d+$/.test(request.params.id) ? market.category(Number(request.params.id)) : undefined;
     if (!category) return sendMessage(reply, 404, 'Category not found.');
-    return sendListing(request, reply, market, market.productsIn(category.id), category.name);
+    const query = parseListingQuery(requestQuery(request.url));
+    if (typeof query === 'string') return sendMessage(reply, 422, query);
+    // The page's links carry the host and path the client asked with, and keep its query.
+    const key = `category ${request.protocol}://${request.host}${requestPath(request.url)}?${requestQuery(request.url)}`;
+    const answer = cache.get(key, () =>
+      listingAnswer(request, market, market.productsIn(category.id), category.name, query),
+    );
+    return sendBuilt(request, reply, answer);
   });
 
   api.get('/search', async (request, reply) => {

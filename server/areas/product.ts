@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { AnswerCache, sendBuilt } from '../answerCache';
 import { requireShopper, shopperOf } from '../auth';
 import { sendJson, sendMessage } from '../json';
 import type { Market } from '../market';
@@ -28,12 +29,19 @@ const maxReview = 2000;
 const maxName = 100;
 
 export function productRoutes(api: FastifyInstance, market: Market): void {
+  // Built once per change of the market; a shopper's own part is only the wish-list flag, so each
+  // product has at most two answers.
+  const cache = new AnswerCache(market, 2 * market.seed.products.length);
+
   api.get<IdParams>('/product/:id', async (request, reply) => {
     const product = productOf(market, request.params.id);
     if (!product) return sendMessage(reply, 404, 'Product not found.');
     const shopper = shopperOf(request);
-    const onWishlist = shopper ? (market.wishlists.get(shopper.id) ?? []).includes(product.id) : false;
-    return sendJson(reply, detailRecord(market, product, onWishlist ? 1 : 0));
+    const wishlist = shopper && (market.wishlists.get(shopper.id) ?? []).includes(product.id) ? 1 : 0;
+    const answer = cache.get(`product ${product.id} ${wishlist}`, () =>
+      detailRecord(market, product, wishlist),
+    );
+    return sendBuilt(request, reply, answer);
   });
 
   api.get<IdParams>('/review/:id', async (request, reply) => {

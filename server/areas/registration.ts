@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { signedInAnswer } from '../auth';
 import { sendJson } from '../json';
 import type { Market } from '../market';
-import { hashPassword } from '../passwords';
+import { hashPasswordAsync } from '../passwords';
+import { emailOfBody } from '../rateLimits';
 import type { Shopper } from '../seed/index';
 import { bodyOf } from './product';
 
@@ -68,12 +69,14 @@ export function registeredShopper(body: Record<string, unknown>, passwordHash: s
 
 /** A new shopper, signed in at once; the password is kept as its hash only. */
 export function registrationRoutes(api: FastifyInstance, market: Market): void {
-  api.post('/register', async (request, reply) => {
+  api.post('/register', { preHandler: api.attemptLimit(emailOfBody) }, async (request, reply) => {
     const body = bodyOf(request);
+    // Hashed before the checks, so no other registration can take the e-mail between them and the push.
+    const passwordHash = typeof body.password === 'string' ? await hashPasswordAsync(body.password) : '';
     const errors = registrationErrors(market, body);
     // The back end's validation answers 402, the status the app reads as a refusal with field messages.
     if (isRefused(errors)) return sendJson(reply, { errors }, 402);
-    const shopper = market.addShopper(registeredShopper(body, hashPassword(body.password as string)));
+    const shopper = market.addShopper(registeredShopper(body, passwordHash));
     return sendJson(reply, signedInAnswer(market, shopper));
   });
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { signedInAnswer } from '../auth';
 import { type Json, sendJson, sendMessage } from '../json';
 import type { Market } from '../market';
@@ -43,7 +43,13 @@ export function socialRegistrationRoutes(api: FastifyInstance, market: Market): 
   const facebookTokens = new Map<string, FacebookProfile>();
   const facebookAccounts = new Map<string, Shopper>();
 
-  api.post('/social-register', async (request, reply) => {
+  // The Facebook id names the account an attempt is for.
+  const facebookIdOf = (request: FastifyRequest) => {
+    const id = bodyOf(request).provider_id;
+    return typeof id === 'string' && id !== '' ? `facebook:${id}` : undefined;
+  };
+
+  api.post('/social-register', { preHandler: api.attemptLimit(facebookIdOf) }, async (request, reply) => {
     const body = bodyOf(request);
     if (body.provider !== 'facebook') return sendMessage(reply, 422, 'The provider is not supported.');
     if (!api.standIns) return sendMessage(reply, 503, 'Facebook sign-in is not available on this server.');

@@ -1,6 +1,7 @@
 import { lineage } from './catalogue';
 import type { Brand, Category, Product, Shop } from './model';
 import { type Random, slugify, stamp } from './random';
+import { shapeOf } from './shapes';
 import type { Range } from './types';
 
 /** Rounds to the steps shops price in: Rs. 50 under two thousand, up to Rs. 1000 for dear goods. */
@@ -121,7 +122,7 @@ function buildFamily(
       updatedAt: stamp(created + random.int(0, 60), random),
       imageCount: random.int(1, 4),
       hue: random.int(0, 359),
-      shape: range.shape,
+      shape: shapeOf(item, range.shape),
       sizes: range.sizes ? pickSizes(random, range.sizes) : [],
       specifications: specifications.map(([title, description]) => ({
         id: ++counters.specRow,

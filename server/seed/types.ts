@@ -15,7 +15,17 @@ export type Shape =
   | 'jar'
   | 'pack'
   | 'book'
-  | 'ball';
+  | 'ball'
+  | 'trousers'
+  | 'table'
+  | 'tablet'
+  | 'bat'
+  | 'mat'
+  | 'dumbbell'
+  | 'kettle'
+  | 'plate'
+  | 'mug'
+  | 'bowl';
 
 /** How the products of one leaf category are made up. */
 export interface Range {
@@ -30,6 +40,7 @@ export interface Range {
   brands: string[];
   colours: string[];
   sizes?: string[];
+  /** The drawing of the range's pictures; a line whose name says another kind gets that one (shapes.ts). */
   shape: Shape;
   /** Number of product families; a family is one product, or several colour variants of it. */
   count: number;

@@ -11,7 +11,14 @@ import { useBuildContext } from '../toolkit/navigator';
 import { textOf } from '../toolkit/textOf';
 import { LoginBloc } from './Bloc/LoginBloc';
 import { FacebookLoginStart, GoogleLoginStart, PostLogin } from './Bloc/LoginEvent';
-import { LoggedIn, LoginError, Loginloading, type LoginState, LoginSuccess } from './Bloc/LoginState';
+import {
+  LoggedIn,
+  LoginError,
+  LoginLimited,
+  Loginloading,
+  type LoginState,
+  LoginSuccess,
+} from './Bloc/LoginState';
 import {
   SignInBackdrop,
   SocialButtons,
@@ -60,6 +67,8 @@ function LoginPage2() {
       warnIfNotKept(state.tokenKept, navigator);
     } else if (state instanceof LoginError) {
       setDialogs((open) => open + 1);
+    } else if (state instanceof LoginLimited) {
+      buildSnackError(context, state.message);
     }
   });
 

@@ -1,4 +1,19 @@
-import type { TransportError } from '../toolkit/http';
+import { isTransportError, type TransportError } from '../toolkit/http';
+import { isJsonMap } from '../toolkit/json';
+
+/** The status with which a back end holds back a caller that tried too often. */
+export const tooManyRequests = 429;
+
+/**
+ * The back end's own words when it holds the caller back (429), which the shopper must read to know
+ * to wait; null for any other failure, or a 429 that says nothing.
+ */
+export function limitedMessage(error: unknown): string | null {
+  if (!isTransportError(error) || error.response?.statusCode !== tooManyRequests) return null;
+  const body = error.response.data;
+  const message = isJsonMap(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
 
 /** The shopper's text for a transport failure. */
 export function handleError(error: TransportError | null | undefined): string {
@@ -13,7 +28,7 @@ export function handleError(error: TransportError | null | undefined): string {
     case 'receiveTimeout':
       return 'Receive timeout in connection with API server';
     case 'badResponse':
-      return `Received invalid status code: ${error.response?.statusCode}`;
+      return limitedMessage(error) ?? `Received invalid status code: ${error.response?.statusCode}`;
     case 'sendTimeout':
       return 'Url Sent TimeOut';
     default:

@@ -31,7 +31,7 @@ export function useSampleBackEnd(): RunningBackEnd {
   };
   let close: (() => Promise<void>) | null = null;
   beforeAll(async () => {
-    const server = await startServer({ port: 0, standIns: true, testHooks: true });
+    const server = await startServer({ port: 0, standIns: true, testHooks: true, rateLimits: false });
     handle.url = server.url;
     handle.apiBase = server.apiBase;
     settings.apiBaseUrl = server.apiBase;

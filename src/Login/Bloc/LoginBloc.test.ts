@@ -8,7 +8,7 @@ import { HttpClient } from '../../toolkit/http';
 import { LoginRepository, SocialLoginRepository } from '../repository/LoginRespository';
 import { LoginBloc } from './LoginBloc';
 import { FacebookLoginStart, GoogleLoginStart, PostLogin } from './LoginEvent';
-import { type LoggedIn, LoginError, type LoginSuccess } from './LoginState';
+import { type LoggedIn, LoginError, LoginLimited, Loginloading, type LoginSuccess } from './LoginState';
 import { deviceThatCannotKeepSecrets, freshDevice, pushedUserId, type StandIns } from './signInFixtures';
 
 const backEnd = useSampleBackEnd();
@@ -71,6 +71,13 @@ describe('LoginBloc, e-mail and password', () => {
     expect(namesOf(states)).toEqual(['Loginloading', 'LoginError']);
     expect(await getAuth()).toBeNull();
     expect(pushedUserId()).toBeNull();
+  });
+
+  it("tells the back end's message when it holds sign-ins back (429), not as a refusal", async () => {
+    await fault({ path: '/api/login', kind: 'status', status: 429 });
+    const states = await signIn(demoLogin.email, demoLogin.password);
+    expect(states).toEqual([new Loginloading(), new LoginLimited('Too Many Requests')]);
+    expect(await getAuth()).toBeNull();
   });
 
   it('sends the address and password exactly as typed, without a stored token', async () => {
@@ -177,6 +184,13 @@ describe('LoginBloc, Facebook', () => {
     const states = await statesOf(new LoginBloc(standIns), new FacebookLoginStart());
     expect(states).toEqual([new LoginError('Received invalid status code: 409')]);
     expect(await getAuth()).toBeNull();
+  });
+
+  it("tells the back end's message when it holds social sign-ins back (429)", async () => {
+    standIns.facebook.choose({ outcome: 'loggedIn', profile: sita });
+    await fault({ path: '/api/social-register', kind: 'status', status: 429 });
+    const states = await statesOf(new LoginBloc(standIns), new FacebookLoginStart());
+    expect(states).toEqual([new LoginLimited('Too Many Requests')]);
   });
 });
 

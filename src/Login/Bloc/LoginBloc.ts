@@ -3,12 +3,17 @@ import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
 import { LoginRepository, SocialLoginRepository } from '../repository/LoginRespository';
-import { LoginDataApiProvider, SocialLoginApiProvider } from '../resource/LoginDataApiProvider';
+import {
+  LoginDataApiProvider,
+  SignInLimited,
+  SocialLoginApiProvider,
+} from '../resource/LoginDataApiProvider';
 import { FacebookLoginStart, GoogleLoginStart, type LoginEvent, PostLogin } from './LoginEvent';
 import {
   InitialLoginState,
   LoggedIn,
   LoginError,
+  LoginLimited,
   Loginloading,
   type LoginState,
   LoginSuccess,
@@ -30,6 +35,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const outcome = await facebookSignIn(this.clients, this.socialLoginRepository);
       if (outcome.kind === 'loggedIn') yield new LoggedIn(outcome.tokenKept);
       else if (outcome.kind === 'refused') yield new LoginError(outcome.message);
+      else if (outcome.kind === 'limited') yield new LoginLimited(outcome.message);
     } else if (event instanceof GoogleLoginStart) {
       startGoogleSignIn(this.clients);
     } else if (event instanceof PostLogin) {
@@ -38,7 +44,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       try {
         body = (await this.loginRepository.postLogin(event.email, event.password)).data;
       } catch (error) {
-        yield new LoginError(textOf(error));
+        yield error instanceof SignInLimited
+          ? new LoginLimited(error.message)
+          : new LoginError(textOf(error));
         return;
       }
       let tokenKept: Promise<boolean>;

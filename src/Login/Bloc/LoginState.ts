@@ -19,6 +19,13 @@ export class LoginError extends LoginState {
   }
 }
 
+/** The back end holds sign-ins back for a while; its message is shown in red, not as a dialog. */
+export class LoginLimited extends LoginState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 /** Signed in through Facebook, with the back end's token. */
 export class LoggedIn extends LoginState {
   constructor(readonly tokenKept: Promise<boolean>) {

@@ -1,3 +1,4 @@
+import { limitedMessage } from '../../common/error_handler';
 import { ApiResultStatus } from '../../common/generic_response';
 import { type FacebookLogin, facebookLogin } from '../../platform/facebook';
 import { type FirebaseAuth, firebaseAuth, googleCredential } from '../../platform/firebase';
@@ -60,7 +61,11 @@ export function startGoogleSignIn(clients: SocialClients): void {
 }
 
 export type FacebookOutcome =
-  { kind: 'none' } | { kind: 'loggedIn'; tokenKept: Promise<boolean> } | { kind: 'refused'; message: string };
+  | { kind: 'none' }
+  | { kind: 'loggedIn'; tokenKept: Promise<boolean> }
+  | { kind: 'refused'; message: string }
+  /** The back end holds sign-ins back for a while; the message is its own. */
+  | { kind: 'limited'; message: string };
 
 /**
  * The Facebook flow of both forms: sign in at Facebook, hand the profile with its access token to the
@@ -92,6 +97,8 @@ export async function facebookSignIn(
         return { kind: 'refused', message: textOf(error) };
       }
     }
+    const limited = limitedMessage(answer.data);
+    if (limited !== null) return { kind: 'limited', message: limited };
     if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {
       return { kind: 'refused', message: answer.message };
     }

@@ -129,6 +129,13 @@ describe('RegisterBloc', () => {
       '"phone" must be an array, found null',
     ],
     ['status 500', 500, { message: 'Server Error' }, 'Received invalid status code: 500'],
+    [
+      'status 429',
+      429,
+      { message: 'Too many attempts. Please try again in 1 minute.' },
+      'Too many attempts. Please try again in 1 minute.',
+    ],
+    ['status 429 without a message', 429, {}, 'Received invalid status code: 429'],
     ['status 422', 422, { errors: {} }, 'Received invalid status code: 422'],
   ])('ends with one RegisterErrorState for %s', async (_, status, body, message) => {
     refusedWith(status, body);
@@ -184,6 +191,13 @@ describe('RegisterBloc', () => {
       new FacebookLoginStart(),
     );
     expect(states).toEqual([new LoginError('Received invalid status code: 409')]);
+  });
+
+  it("shows the back end's message in red when it holds Facebook sign-ins back (429)", async () => {
+    standIns.facebook.choose({ outcome: 'loggedIn', profile: { id: '8', name: 'Gita' } });
+    await fault({ path: '/api/social-register', kind: 'status', status: 429 });
+    const states = await statesOf(new RegisterBloc(standIns), new FacebookLoginStart());
+    expect(states).toEqual([new RegisterErrorState('Too Many Requests')]);
   });
 });
 

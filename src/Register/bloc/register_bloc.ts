@@ -40,6 +40,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       const outcome = await facebookSignIn(this.clients, this.socialLoginRepository);
       if (outcome.kind === 'loggedIn') yield new LoggedIn(outcome.tokenKept);
       else if (outcome.kind === 'refused') yield new LoginError(outcome.message);
+      // The registration screen shows a failure's reason in red, as for its own form.
+      else if (outcome.kind === 'limited') yield new RegisterErrorState(outcome.message);
     } else if (event instanceof GoogleLoginStart) {
       startGoogleSignIn(this.clients);
     } else if (event instanceof RegisterEvents) {

@@ -165,4 +165,12 @@ describe('AccountSettingBloc', () => {
       failed: ['The picture must be a PNG, JPEG, GIF or WebP image.'],
     });
   });
+
+  it("shows the back end's words when it holds picture uploads back (429)", async () => {
+    await signedInAs(backEnd);
+    await backEnd.fault({ path: '/api/user-image', kind: 'status', status: 429, times: 1 });
+    picker.answers.push(pickedImage('me.png', [png], 'image/png'));
+    const states = await statesOf(new AccountSettingBloc(), new FetchGallery(), submit());
+    expect(outcome(states).failed).toEqual(['Too Many Requests']);
+  });
 });

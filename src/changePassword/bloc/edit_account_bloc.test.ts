@@ -43,6 +43,12 @@ describe('EditAccountBloc', () => {
   it.each([
     ['422', { kind: 'status', status: 422 }, PasswordUpdateFailed, 'Received invalid status code: 422'],
     [
+      "a 429 with the back end's message",
+      { kind: 'status', status: 429 },
+      PasswordUpdateFailed,
+      'Too Many Requests',
+    ],
+    [
       'a 406 without "msg"',
       { kind: 'status', status: 406 },
       PasswordUpdateFailed,

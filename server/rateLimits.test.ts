@@ -1,0 +1,130 @@
+// @vitest-environment node
+
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { demoLogin, otherLogin } from './seed/index';
+import { call, postJson, serverForTests, signIn } from './testing';
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+describe('sign-in under password guessing', () => {
+  const accountWindowMs = 8000;
+  const server = serverForTests({
+    rateLimits: {
+      perAddress: { max: 100_000, windowMs: accountWindowMs },
+      perAccount: { max: 5, windowMs: accountWindowMs },
+    },
+  });
+
+  it('refuses guesses past the limit with 429, and lets the right password in after the window', {
+    timeout: 30_000,
+  }, async () => {
+    const started = Date.now();
+    const statuses: number[] = [];
+    // The window opened with the first attempt, before its answer came.
+    let firstAnswerAt: number | undefined;
+    let limited: LightMyRequestResponse | undefined;
+    const guesses = Array.from({ length: 3000 }, (_, index) => `wrong-${index}`);
+    // 50 in flight, as a guessing script would send them.
+    await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        for (let guess = guesses.pop(); guess !== undefined; guess = guesses.pop()) {
+          // In-process requests: the count matters here, not the sockets, and they stay in one window.
+          const answer = await server.current.app.inject({
+            method: 'POST',
+            url: '/api/login',
+            payload: { email: demoLogin.email, password: guess },
+          });
+          statuses.push(answer.statusCode);
+          firstAnswerAt ??= Date.now();
+          if (answer.statusCode === 429) limited = answer;
+        }
+      }),
+    );
+    const elapsed = Date.now() - started;
+    expect(elapsed, 'the guesses should all fall in one window').toBeLessThan(accountWindowMs);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(2995);
+    expect(limited?.headers['content-type']).toMatch(/^application\/json/);
+    expect(limited?.headers['retry-after']).toMatch(/^\d+$/);
+    expect(limited?.json().message).toMatch(/^Too many attempts\. Please try again in \d+ seconds?\.$/);
+
+    // The account is held for the rest of the window, even with the right password, in any case.
+    const held = await postJson(server.current, 'login', {
+      email: 'DEMO@corvana.shop',
+      password: demoLogin.password,
+    });
+    expect(held.status).toBe(429);
+
+    await pause((firstAnswerAt ?? started) + accountWindowMs + 100 - Date.now());
+    await signIn(server.current);
+  });
+});
+
+describe('the limits of each guarded call', () => {
+  const server = serverForTests({
+    standIns: true,
+    rateLimits: {
+      perAddress: { max: 3, windowMs: 60_000 },
+      perAccount: { max: 1000, windowMs: 60_000 },
+    },
+  });
+
+  it.each([
+    [
+      'login',
+      (n: number) => postJson(server.current, 'login', { email: `guess${n}@example.com`, password: 'x' }),
+    ],
+    [
+      'register',
+      (n: number) => postJson(server.current, 'register', { email: `new${n}@example.com`, user_name: '' }),
+    ],
+    [
+      'social-register',
+      (n: number) =>
+        postJson(server.current, 'social-register', {
+          provider: 'facebook',
+          provider_id: `${n}`,
+          access_token: 'made-up',
+        }),
+    ],
+  ])('%s counts per client address, whatever account each attempt names', async (_, attempt) => {
+    const statuses = [];
+    for (let n = 0; n < 5; n++) statuses.push((await attempt(n)).status);
+    expect(statuses.slice(0, 3)).not.toContain(429);
+    expect(statuses.slice(3)).toEqual([429, 429]);
+  });
+});
+
+describe("the limits of the signed-in shopper's calls", () => {
+  const server = serverForTests({
+    rateLimits: {
+      perAddress: { max: 1000, windowMs: 60_000 },
+      perAccount: { max: 3, windowMs: 60_000 },
+    },
+  });
+
+  const multipart = (token: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } };
+  };
+
+  it.each([
+    [
+      'my-account/change-password',
+      { current_password: 'wrong-one', password: 'x', password_confirmation: 'x' },
+    ],
+    ['user-image', { note: 'no picture' }],
+  ])('%s counts per shopper, and answers 429 with a message', async (path, fields) => {
+    const token = await signIn(server.current);
+    const answers = [];
+    for (let n = 0; n < 4; n++) answers.push(await call(server.current, path, multipart(token, fields)));
+    expect(answers.slice(0, 3).map((answer) => answer.status)).not.toContain(429);
+    expect(answers[3].status).toBe(429);
+    expect(answers[3].body.message).toMatch(/^Too many attempts\./);
+    // Another shopper from the same address is not held.
+    const other = await signIn(server.current, otherLogin.email, otherLogin.password);
+    expect((await call(server.current, path, multipart(other, fields))).status).not.toBe(429);
+  });
+});

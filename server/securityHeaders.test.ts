@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { backEndOrigin, contentSecurityDirectives } from './securityHeaders';
+import { serverForTests } from './testing';
+
+describe('the Content-Security-Policy', () => {
+  it.each([
+    [undefined, undefined],
+    ['/api/', undefined],
+    ['api/', undefined],
+    ['https://api.corvana.example/api/', 'https://api.corvana.example'],
+    ['http://shop-api.example:9000/shop/api/', 'http://shop-api.example:9000'],
+    ['https://', undefined],
+  ])('allows the back end of REST root %s: %s', (apiBaseUrl, origin) => {
+    expect(backEndOrigin(apiBaseUrl)).toBe(origin);
+    const directives = contentSecurityDirectives(apiBaseUrl);
+    const allowed = origin ? ["'self'", origin] : ["'self'"];
+    expect(directives['connect-src']).toEqual(allowed);
+    expect(directives['img-src']).toEqual([...allowed, 'data:', 'blob:']);
+    expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+});
+
+describe('headers as served', () => {
+  const server = serverForTests({ securityHeaders: { apiBaseUrl: 'https://api.corvana.example/api/' } });
+  const dev = serverForTests({ securityHeaders: { development: true } });
+
+  it('sends the policy with the back end origin, and the frame and referrer headers', async () => {
+    const response = await fetch(`${server.current.apiBase}home`);
+    expect(response.headers.get('content-security-policy')).toContain(
+      "connect-src 'self' https://api.corvana.example",
+    );
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it("leaves the policy off Vite's development page, and keeps the other headers", async () => {
+    const response = await fetch(`${dev.current.apiBase}home`);
+    expect(response.headers.get('content-security-policy')).toBeNull();
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+  });
+});
