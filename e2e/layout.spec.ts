@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+import { createSeed, demoLogin } from '../server/seed/index';
+import { openAccountTab } from './support/account';
+import { expectAccessible } from './support/axe';
+import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import { dialogShown, homeProduct, openProductFromHome, picturesInViewLoaded } from './support/screens';
+
+const seed = createSeed();
+const demoShopperId = seed.shoppers.find((shopper) => shopper.email === demoLogin.email)!.id;
+const longEmail = 'bikash.shrestha.with.a.very.long.address@corvana-marketplace-example.shop';
+const longName = 'Bikashchandrabahadurshresthathapamagar';
+const longProductName = 'Handwovenpashminashawlwithembroideredborders Extra Long Edition';
+
+/** Whether the element lies wholly inside the viewport and is what a tap at its centre reaches. */
+async function fullyShownAndTappable(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inView = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inView && box.height > 0 && hit !== null && element.contains(hit);
+  });
+}
+
+/** The texts inside the box that run past its left or right edge, and whether the page scrolls sideways. */
+async function textsPastEdges(box: Locator): Promise<{ past: string[]; pageScrollsSideways: boolean }> {
+  return box.evaluate((frame) => {
+    const edge = frame.getBoundingClientRect();
+    const past: string[] = [];
+    for (const element of frame.querySelectorAll('*')) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0) continue;
+      if (rect.right > edge.right + 1 || rect.left < edge.left - 1)
+        past.push((element.textContent ?? '').slice(0, 40));
+    }
+    const scroller = document.scrollingElement ?? document.documentElement;
+    return { past, pageScrollsSideways: scroller.scrollWidth > innerWidth };
+  });
+}
+
+async function expectInside(box: Locator): Promise<void> {
+  expect(await textsPastEdges(box)).toEqual({ past: [], pageScrollsSideways: false });
+}
+
+async function openAddressBook(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'My Address' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+}
+
+function lengthenShopper(server: SampleBackEnd): void {
+  const { market } = server;
+  const shopper = market.seed.shoppers.find((candidate) => candidate.id === demoShopperId)!;
+  shopper.firstName = longName;
+  shopper.email = longEmail;
+  for (const address of market.addressesOf(demoShopperId)) {
+    address.firstName = longName;
+    address.email = longEmail;
+  }
+  for (const order of market.ordersOf(demoShopperId)) {
+    order.address = { ...order.address, firstName: longName, email: longEmail };
+    for (const line of order.lines) line.name = longProductName;
+  }
+  market.noteChange();
+}
+
+test.describe('layout at phone size', () => {
+  for (const height of [640, 740]) {
+    test(`every action of the address form and the filter sheet is in view at 360 x ${height}`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width: 360, height });
+      await openShell(page, server);
+      await signIn(page, server);
+      await openAddressBook(page);
+      await page.getByRole('button', { name: 'Add new address' }).click();
+      const form = page.getByRole('dialog', { name: 'Address Form.' });
+      await dialogShown(page);
+      await keepScreenshot(page, `layout-address-form-${height}`);
+      expect(await fullyShownAndTappable(form.getByRole('button', { name: 'Submit' }))).toBe(true);
+      // Even with every check's message under its field.
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(form.getByText('Invalid Phone Number!')).toBeAttached();
+      expect(await fullyShownAndTappable(form.getByRole('button', { name: 'Submit' }))).toBe(true);
+      await keepScreenshot(page, `layout-address-form-checks-${height}`);
+      await page.keyboard.press('Escape');
+      await expect(form).toBeHidden();
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      const section = page.getByRole('region', { name: 'Smartphones for Every Budget' });
+      for (let tries = 0; tries < 20 && (await section.count()) === 0; tries++) {
+        await page.getByRole('region').last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(250);
+      }
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button', { name: 'View All' }).click();
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Filter' });
+      await expect(sheet.getByText('Apply Filter')).toBeVisible();
+      await page.waitForTimeout(400);
+      await keepScreenshot(page, `layout-filter-sheet-${height}`);
+      expect(await fullyShownAndTappable(sheet.getByRole('button', { name: 'Filter Products' }))).toBe(true);
+    });
+  }
+
+  test('long names and e-mails stay inside the address card, the profile, the orders and the invoice', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    lengthenShopper(server);
+
+    await openAddressBook(page);
+    const card = page.getByRole('button', { name: /: use this address$/ }).first();
+    await expect(card).toContainText(longEmail);
+    await keepScreenshot(page, 'layout-long-address');
+    await expectInside(card);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const profile = page.getByRole('button').filter({ hasText: longEmail });
+    await expect(profile).toContainText(longEmail);
+    await keepScreenshot(page, 'layout-long-profile');
+    await expectInside(profile);
+
+    await page.getByRole('button', { name: 'My Orders' }).click();
+    const orders = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
+    await expect(orders.first()).toContainText(longProductName);
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'layout-long-orders');
+    await expectInside(orders.first());
+    await orders.first().getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
+    await expect(page.getByLabel('Shipping address').getByText(longEmail)).toBeVisible();
+    await keepScreenshot(page, 'layout-long-invoice');
+    await expectInside(page.getByRole('list', { name: 'Invoice lines' }));
+    await expectInside(page.getByLabel('Shipping address'));
+  });
+
+  test('a long product name stays inside the negotiation table', async ({ page, server }) => {
+    const product = homeProduct(seed, (p) => p.negotiable !== 0 && p.stockQuantity >= 3);
+    server.market.product(product.id)!.name = longProductName;
+    server.market.noteChange();
+    await openShell(page, server);
+    await signIn(page, server);
+    await openProductFromHome(page, longProductName);
+    await page.getByRole('button', { name: 'Bargain' }).click();
+    const table = page.getByRole('table', { name: 'Negotiated product' });
+    await expect(table).toContainText(longProductName);
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'layout-long-negotiation');
+    await expectInside(table);
+    await expectAccessible(page, 'the negotiation with a long name');
+  });
+});
