@@ -1,9 +1,17 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { createSeed, demoLogin } from '../server/seed/index';
+import { createSeed, demoLogin, otherLogin } from '../server/seed/index';
 import { openAccountTab } from './support/account';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
-import { dialogShown, homeProduct, openProductFromHome, picturesInViewLoaded } from './support/screens';
+import {
+  dialogShown,
+  homeProduct,
+  openProductFromHome,
+  picturesInViewLoaded,
+  snack,
+  snackShown,
+} from './support/screens';
 
 const seed = createSeed();
 const demoShopperId = seed.shoppers.find((shopper) => shopper.email === demoLogin.email)!.id;
@@ -39,6 +47,12 @@ async function textsPastEdges(box: Locator): Promise<{ past: string[]; pageScrol
 
 async function expectInside(box: Locator): Promise<void> {
   expect(await textsPastEdges(box)).toEqual({ past: [], pageScrollsSideways: false });
+}
+
+/** Whether the snack bar stands wholly above the element. */
+async function snackAbove(bar: Locator, target: Locator): Promise<boolean> {
+  const [barBox, targetBox] = [await bar.boundingBox(), await target.boundingBox()];
+  return barBox !== null && targetBox !== null && barBox.y + barBox.height <= targetBox.y + 0.5;
 }
 
 async function openAddressBook(page: Page): Promise<void> {
@@ -153,5 +167,56 @@ test.describe('layout at phone size', () => {
     await keepScreenshot(page, 'layout-long-negotiation');
     await expectInside(table);
     await expectAccessible(page, 'the negotiation with a long name');
+  });
+
+  test("a snack bar stands above the negotiation's message field, Send and Checkout", async ({
+    page,
+    server,
+  }) => {
+    const product = homeProduct(seed, (p) => p.negotiable !== 0 && p.stockQuantity >= 3);
+    await openShell(page, server);
+    await signIn(page, server);
+    await openProductFromHome(page, product.name);
+    await page.getByRole('button', { name: 'Bargain' }).click();
+    await server.fault({ path: '/api/negotiable/send-message', kind: 'status', status: 500 });
+    const field = page.getByRole('textbox', { name: 'Chat to Bargain' });
+    await field.fill('Rs. 500 last price?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const bar = snack(page, 'ERROR');
+    await expect(bar).toBeVisible();
+    await snackShown(page);
+    await keepScreenshot(page, 'layout-negotiation-snack');
+    expect(await snackAbove(bar, field)).toBe(true);
+    expect(await snackAbove(bar, page.getByRole('button', { name: 'Checkout' }))).toBe(true);
+    expect(await fullyShownAndTappable(page.getByRole('button', { name: 'Send' }))).toBe(true);
+  });
+
+  test('the one-day "Default address not found" leaves Submit reachable, and its "Add" reads', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server, otherLogin);
+    await page.getByRole('tab', { name: 'Services' }).click();
+    const cell = page
+      .getByRole('list', { name: 'Services' })
+      .getByRole('button', { name: 'Home Deep Cleaning' });
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+    await page.getByRole('button', { name: 'Order' }).click();
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    const bar = snack(page, 'Default address not found');
+    await expect(bar).toBeVisible();
+    await snackShown(page);
+    await keepScreenshot(page, 'layout-services-snack');
+    expect(await snackAbove(bar, submit)).toBe(true);
+    expect(await fullyShownAndTappable(submit)).toBe(true);
+    const contrast = await new AxeBuilder({ page })
+      .include('.MuiSnackbarContent-action')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(contrast.violations.map((violation) => violation.id)).toEqual([]);
+    expect(contrast.passes.map((pass) => pass.id)).toEqual(['color-contrast']);
   });
 });

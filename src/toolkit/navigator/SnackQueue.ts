@@ -1,6 +1,8 @@
 export interface SnackAction {
   label: string;
   color: string;
+  /** A backing behind the label, for a colour that does not read on the bar itself. */
+  background?: string;
   onPressed(): void;
 }
 
