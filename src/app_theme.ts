@@ -45,6 +45,20 @@ export const scrollCue = {
   ].join(', '),
 } as const;
 
+/** The least a finger can hit, in each direction. */
+export const minTapSize = 44;
+
+const reach = `min(0px, calc((100% - ${minTapSize}px) / 2))`;
+
+/**
+ * Widens a control's hit area to at least 44 x 44 without changing what is drawn: a clear box around it that
+ * belongs to it (taps on a pseudo-element reach its element).
+ */
+export const tapArea = {
+  position: 'relative',
+  '&::after': { content: '""', position: 'absolute', top: reach, bottom: reach, left: reach, right: reach },
+} as const;
+
 /** What both themes share: the page around the column, long texts, focus, and dialogs whose actions stay in view. */
 const sharedComponents: Components<Omit<Theme, 'components'>> = {
   MuiCssBaseline: {
@@ -55,6 +69,7 @@ const sharedComponents: Components<Omit<Theme, 'components'>> = {
     },
   },
   MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+  MuiIconButton: { styleOverrides: { root: tapArea } },
   MuiDialog: {
     styleOverrides: {
       // On a phone the dialog gets the height it can have; the content scrolls, the actions stay.
