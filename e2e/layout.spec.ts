@@ -219,4 +219,32 @@ test.describe('layout at phone size', () => {
     expect(contrast.violations.map((violation) => violation.id)).toEqual([]);
     expect(contrast.passes.map((pass) => pass.id)).toEqual(['color-contrast']);
   });
+
+  test("product pictures keep their place while loading, carry the product's name, and the avatar is a figure", async ({
+    page,
+    server,
+  }) => {
+    const product = homeProduct(seed, (p) => p.negotiable === 0);
+    await openShell(page, server);
+    await expect(page.locator('img[src*="/media/products/"]').first()).toBeAttached();
+    const unsized = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[src*="/media/products/"]')]
+        .filter((image) => !image.getAttribute('width') || !image.getAttribute('height'))
+        .map((image) => image.src),
+    );
+    expect(unsized).toEqual([]);
+    await openProductFromHome(page, product.name);
+    const pictures = page.getByRole('region', { name: 'Product pictures' }).locator('img');
+    await expect(pictures.first()).toHaveAttribute('alt', product.name);
+    await expect(pictures.first()).toHaveAttribute('width', /\d+/);
+    await expect(pictures.first()).toHaveAttribute('height', /\d+/);
+    await page.goBack();
+
+    await signIn(page, server);
+    await openAccountTab(page);
+    const avatar = page.getByRole('img', { name: 'Profile picture' });
+    await expect(avatar).toHaveAttribute('src', '/images/default_avatar.svg');
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'layout-avatar');
+  });
 });

@@ -27,12 +27,18 @@ const Placeholder = styled('div')({
  * A network picture that covers its box: a spinner while it loads, the error icon when it
  * cannot be loaded. A missing URL counts as a picture that cannot be loaded.
  */
-export function LoadImageAsync({ url }: { url: string | null | undefined }) {
-  return <LoadedPicture key={url ?? ''} url={url ?? null} />;
+export function LoadImageAsync({ url, size }: { url: string | null | undefined; size?: PictureSize }) {
+  return <LoadedPicture key={url ?? ''} url={url ?? null} size={size} />;
+}
+
+/** A picture's own size in pixels, where it is known, so the page keeps its place while it loads. */
+export interface PictureSize {
+  width: number;
+  height: number;
 }
 
 // Keyed by URL, so a new picture starts from its own loading phase.
-function LoadedPicture({ url }: { url: string | null }) {
+function LoadedPicture({ url, size }: { url: string | null; size?: PictureSize }) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   return (
     <PictureBox>
@@ -40,6 +46,8 @@ function LoadedPicture({ url }: { url: string | null }) {
         <Picture
           src={url}
           alt=""
+          width={size?.width}
+          height={size?.height}
           loading="lazy"
           decoding="async"
           onLoad={() => setPhase('loaded')}

@@ -110,6 +110,9 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: 
   );
 });
 
+/** The small product pictures' size: square. */
+const smallPicture = { width: 200, height: 200 };
+
 function ProductPicture({ product }: { product: Products }) {
   const url = product.imgs[0]?.smallUrl ?? null;
   // Only a fixed-price product with a picture gets the plain picture; without one the error icon tells why.
@@ -117,9 +120,9 @@ function ProductPicture({ product }: { product: Products }) {
   return (
     <PictureBox>
       {bargain || !url ? (
-        <LoadImageAsync url={url} />
+        <LoadImageAsync url={url} size={smallPicture} />
       ) : (
-        <PlainPicture src={url} alt="" loading="lazy" decoding="async" />
+        <PlainPicture src={url} alt="" {...smallPicture} loading="lazy" decoding="async" />
       )}
       {bargain && <BargainRibbon />}
     </PictureBox>
