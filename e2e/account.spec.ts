@@ -57,6 +57,16 @@ test.describe('the account tab', () => {
     expect((await backEndCall(page, server, 'user-image')).status).toBe(200);
   });
 
+  test('the switch is still on after a reload', async ({ page, server }) => {
+    await openShell(page, server);
+    await openAccountTab(page);
+    await page.getByRole('switch', { name: 'Notification' }).click();
+    await expect.poll(() => page.evaluate(() => window.__corvana!.push?.subscribed)).toBe(true);
+    await page.reload();
+    await openAccountTab(page);
+    await expect(page.getByRole('switch', { name: 'Notification' })).toBeChecked();
+  });
+
   test('the switch subscribes to push messages and back', async ({ page, server }) => {
     await openShell(page, server);
     await openAccountTab(page);

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { type Components, createTheme, type Theme } from '@mui/material/styles';
 
 export const primaryColor = '#0038C3';
 export const accentColor = '#CD3331';
@@ -17,6 +17,69 @@ export function brandGradientFor(width: number, height: number): string {
   const angle = 180 - (Math.atan2(width, height) * 180) / Math.PI;
   return `linear-gradient(${angle.toFixed(2)}deg, ${gradientMiddle} 0%, ${gradientEnd} 100%)`;
 }
+
+/** What stands around the app's column on a screen wider than it. */
+export const deskBackground = '#2B2D33';
+
+/**
+ * The keyboard-focus ring: a primary-blue line with a white one inside it, so it shows on white and on the
+ * blue and red buttons alike. Drawn inside the element, so that a clipping row or card cannot hide it.
+ */
+export const focusRing = {
+  outline: `2px solid ${primaryColor}`,
+  outlineOffset: -2,
+  boxShadow: 'inset 0 0 0 4px #fff',
+} as const;
+
+/**
+ * A scroll cue for a white box whose content scrolls: a shadow at the edge where more content waits,
+ * hidden by a white cover that scrolls with the content once that edge is reached.
+ */
+export const scrollCue = {
+  background: [
+    'linear-gradient(#fff 30%, rgba(255,255,255,0)) top / 100% 40px no-repeat local',
+    'linear-gradient(rgba(255,255,255,0), #fff 70%) bottom / 100% 40px no-repeat local',
+    'radial-gradient(farthest-side at 50% 0, rgba(0,0,0,.25), rgba(0,0,0,0)) top / 100% 14px no-repeat scroll',
+    'radial-gradient(farthest-side at 50% 100%, rgba(0,0,0,.25), rgba(0,0,0,0)) bottom / 100% 14px no-repeat scroll',
+    '#fff',
+  ].join(', '),
+} as const;
+
+/** The least a finger can hit, in each direction. */
+export const minTapSize = 44;
+
+const reach = `min(0px, calc((100% - ${minTapSize}px) / 2))`;
+
+/**
+ * Widens a control's hit area to at least 44 x 44 without changing what is drawn: a clear box around it that
+ * belongs to it (taps on a pseudo-element reach its element).
+ */
+export const tapArea = {
+  position: 'relative',
+  '&::after': { content: '""', position: 'absolute', top: reach, bottom: reach, left: reach, right: reach },
+} as const;
+
+/** What both themes share: the page around the column, long texts, focus, and dialogs whose actions stay in view. */
+const sharedComponents: Components<Omit<Theme, 'components'>> = {
+  MuiCssBaseline: {
+    styleOverrides: {
+      // A word longer than its box (an e-mail, a name) breaks instead of running past the box's edge.
+      body: { backgroundColor: deskBackground, overflowWrap: 'anywhere' },
+      ':focus-visible': focusRing,
+    },
+  },
+  MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+  MuiIconButton: { styleOverrides: { root: tapArea } },
+  MuiDialog: {
+    styleOverrides: {
+      // On a phone the dialog gets the height it can have; the content scrolls, the actions stay.
+      paper: { margin: 16, maxHeight: 'calc(100% - 32px)' },
+      paperFullWidth: { width: 'calc(100% - 32px)' },
+    },
+  },
+  MuiDialogContent: { styleOverrides: { root: scrollCue } },
+  MuiDialogActions: { styleOverrides: { root: { flexShrink: 0 } } },
+};
 
 const outline = '-1px -1px 0 #000, 1px -1px 0 #000, 1px 1px 0 #000, -1px 1px 0 #000';
 
@@ -61,8 +124,12 @@ export const appTheme = createTheme({
       },
     },
     MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
+    ...sharedComponents,
   },
 });
 
 /** The toolkit's default look, for the loading screen before the shell starts; texts as written here too. */
-export const defaultTheme = createTheme({ typography: { button: { textTransform: 'none' } } });
+export const defaultTheme = createTheme({
+  typography: { button: { textTransform: 'none' } },
+  components: sharedComponents,
+});

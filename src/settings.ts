@@ -10,6 +10,6 @@ export const settings = {
   apiBaseUrl: (env.VITE_API_BASE_URL as string | undefined) || '/api/',
   passwordResetUrl: (env.VITE_PASSWORD_RESET_URL as string | undefined) || `${origin}/password/reset`,
   /** The picture the account menu's avatar shows while no shopper picture is on show. */
-  avatarPlaceholderUrl: (env.VITE_AVATAR_URL as string | undefined) || '/media/people/0.svg',
+  avatarPlaceholderUrl: (env.VITE_AVATAR_URL as string | undefined) || '/images/default_avatar.svg',
   pushAppId: (env.VITE_PUSH_APP_ID as string | undefined) || 'corvana-sample-push-app',
 };

@@ -11,6 +11,7 @@ import {
 } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { tapArea } from '../app_theme';
 import { buildSnackError } from '../common/ui/snackbars';
 import type { BuildContext, NavigatorController } from '../toolkit/navigator';
 import type { SocialClients } from './Bloc/socialSignIn';
@@ -69,6 +70,7 @@ const WallLink = styled('button')({
   textDecoration: 'underline',
   textDecorationColor: 'rgba(255, 255, 255, 0.7)',
   whiteSpace: 'pre',
+  ...tapArea,
 });
 
 /** A link-styled button in the form's text. */

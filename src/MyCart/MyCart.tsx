@@ -35,6 +35,9 @@ const Name = styled(Typography)({
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 });
+// Apart far enough that the two widened hit areas do not reach into each other.
+const RowActions = styled('span')({ display: 'flex', gap: 14 });
+
 const ChoiceChip = styled(Chip)({ height: 20, fontSize: 11, minWidth: 28 });
 const Line = styled(Box)({ display: 'flex', alignItems: 'center', gap: 8 });
 const wave = new common_ui.WaveClipper2();
@@ -183,14 +186,14 @@ function CartRowCard({
           </Line>
           <Line sx={{ justifyContent: 'space-between' }}>
             <Typography sx={{ fontWeight: 700 }}>{product.getsalePriceQty(row.qty)}</Typography>
-            <Box>
+            <RowActions>
               <IconButton size="small" aria-label={`Edit ${product.name}`}>
                 <Edit fontSize="small" />
               </IconButton>
               <IconButton size="small" aria-label={`Delete ${product.name}`} onClick={onDelete}>
                 <Delete fontSize="small" sx={{ color: '#F44336' }} />
               </IconButton>
-            </Box>
+            </RowActions>
           </Line>
         </RowText>
       </RowCard>

@@ -1,4 +1,12 @@
-import { Button, Dialog, DialogContent, DialogTitle, MenuItem, TextField } from '@mui/material';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  MenuItem,
+  TextField,
+} from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { highligttedTextStyle } from '../app_styles';
@@ -7,6 +15,9 @@ import { useBlocState } from '../toolkit/bloc';
 import { type AddressBloc, Submit } from './bloc/address_bloc';
 
 const Field = styled(TextField)({ marginBottom: 8 });
+
+// The form holds the scrolling fields and the actions under them, so "Submit" stays in view.
+const FormFrame = styled('form')({ display: 'flex', flexDirection: 'column', minHeight: 0 });
 
 type Key = 'firstName' | 'lastName' | 'email' | 'zone' | 'district' | 'area' | 'phone';
 
@@ -65,14 +76,14 @@ export function MyDialog(props: {
       <DialogTitle id="address-form-title" sx={{ ...highligttedTextStyle, textAlign: 'center' }}>
         Address Form.
       </DialogTitle>
-      <DialogContent>
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
+      <FormFrame
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <DialogContent>
           {fields.map(({ key, hint, decimal }) => (
             <Field
               key={key}
@@ -106,11 +117,13 @@ export function MyDialog(props: {
             <MenuItem value="Home">Home</MenuItem>
             <MenuItem value="Office">Office</MenuItem>
           </Field>
+        </DialogContent>
+        <DialogActions>
           <Button type="submit" variant="contained" fullWidth>
             Submit
           </Button>
-        </form>
-      </DialogContent>
+        </DialogActions>
+      </FormFrame>
     </Dialog>
   );
 }

@@ -3,6 +3,7 @@ import Send from '@mui/icons-material/Send';
 import { Box, Button, IconButton, InputAdornment, styled, TextField, Typography } from '@mui/material';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { usePinnedBar } from '../common/ui/usePinnedBar';
 import { isOutOfStock } from '../product_detail/stock';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -154,6 +155,8 @@ interface InputBarProps {
 }
 
 function InputBar({ text, onText, onSend, canCheckout, onCheckout }: InputBarProps) {
+  const bar = useRef<HTMLFormElement>(null);
+  usePinnedBar(bar);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSend();
@@ -161,6 +164,7 @@ function InputBar({ text, onText, onSend, canCheckout, onCheckout }: InputBarPro
   return (
     <Box
       component="form"
+      ref={bar}
       onSubmit={submit}
       sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '8px', backgroundColor: 'primary.main' }}
     >

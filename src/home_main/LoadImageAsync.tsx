@@ -35,12 +35,22 @@ export interface PictureLoading {
  * A network picture that covers its box: a spinner while it loads, the error icon when it
  * cannot be loaded. A missing URL counts as a picture that cannot be loaded.
  */
-export function LoadImageAsync({ url, eager = false }: { url: string | null | undefined } & PictureLoading) {
-  return <LoadedPicture key={url ?? ''} url={url ?? null} eager={eager} />;
+export function LoadImageAsync({
+  url,
+  eager = false,
+  size,
+}: { url: string | null | undefined; size?: PictureSize } & PictureLoading) {
+  return <LoadedPicture key={url ?? ''} url={url ?? null} eager={eager} size={size} />;
+}
+
+/** A picture's own size in pixels, where it is known, so the page keeps its place while it loads. */
+export interface PictureSize {
+  width: number;
+  height: number;
 }
 
 // Keyed by URL, so a new picture starts from its own loading phase.
-function LoadedPicture({ url, eager }: { url: string | null; eager: boolean }) {
+function LoadedPicture({ url, eager, size }: { url: string | null; eager: boolean; size?: PictureSize }) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const picture = useRef<HTMLImageElement | null>(null);
   // A picture of a page drawn by the server may have come before this code: its load event is gone.
@@ -64,6 +74,8 @@ function LoadedPicture({ url, eager }: { url: string | null; eager: boolean }) {
           ref={picture}
           src={url}
           alt=""
+          width={size?.width}
+          height={size?.height}
           {...pictureLoading(eager)}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}

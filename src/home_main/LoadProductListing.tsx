@@ -1,6 +1,8 @@
-import { Button, Typography } from '@mui/material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Button, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, type UIEvent, useState } from 'react';
+import { memo, type UIEvent, useRef, useState } from 'react';
 import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
@@ -52,6 +54,26 @@ const Line = styled('div')({
   '&::-webkit-scrollbar': { display: 'none' },
 });
 
+const LineFrame = styled('div')({ position: 'relative' });
+
+// A mouse has no swipe: with a fine pointer the row gets arrows at its edges (a touch screen never shows them).
+const Arrow = styled(IconButton)({
+  display: 'none',
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  zIndex: 1,
+  color: '#000',
+  backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.4)',
+  '&:hover': { backgroundColor: '#fff' },
+  '&.Mui-disabled': { opacity: 0 },
+  '@media (hover: hover) and (pointer: fine)': { display: 'inline-flex' },
+});
+
+const PreviousArrow = styled(Arrow)({ left: 4 });
+const NextArrow = styled(Arrow)({ right: 4 });
+
 const Track = styled('div')({ position: 'relative', height: '100%' });
 
 const Place = styled(ListRow)({ position: 'absolute', top: 0, height: '100%' });
@@ -91,7 +113,9 @@ export const LoadProductListing = memo(function LoadProductListing({
 /** The horizontal line of cards; only the cards in view (and one beside them) are built. */
 function ProductLine({ products, eager }: { products: readonly Products[]; eager: boolean }) {
   const { width } = useScreenSize();
+  const line = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ left: 0, width });
+  const trackWidth = products.length * cardWidth;
   const first = Math.max(0, Math.floor(view.left / cardWidth) - overscan);
   const last = Math.min(products.length - 1, Math.ceil((view.left + view.width) / cardWidth) + overscan - 1);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -112,11 +136,35 @@ function ProductLine({ products, eager }: { products: readonly Products[]; eager
       </Place>,
     );
   }
+  // A step leaves the last card in view as the first of the next view.
+  const step = (direction: -1 | 1) =>
+    line.current?.scrollBy({
+      left: direction * Math.max(cardWidth, view.width - cardWidth),
+      behavior: 'smooth',
+    });
   return (
-    <Line onScroll={onScroll}>
-      <Track role="list" style={{ width: products.length * cardWidth }}>
-        {cards}
-      </Track>
-    </Line>
+    <LineFrame>
+      <PreviousArrow
+        aria-label="Previous products"
+        size="small"
+        disabled={view.left <= 0}
+        onClick={() => step(-1)}
+      >
+        <ChevronLeft />
+      </PreviousArrow>
+      <Line ref={line} onScroll={onScroll}>
+        <Track role="list" style={{ width: trackWidth }}>
+          {cards}
+        </Track>
+      </Line>
+      <NextArrow
+        aria-label="Next products"
+        size="small"
+        disabled={view.left + view.width >= trackWidth - 1}
+        onClick={() => step(1)}
+      >
+        <ChevronRight />
+      </NextArrow>
+    </LineFrame>
   );
 }

@@ -113,6 +113,9 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
   );
 });
 
+/** The small product pictures' size: square. */
+const smallPicture = { width: 200, height: 200 };
+
 function ProductPicture({ product, eager }: { product: Products; eager: boolean }) {
   const url = product.imgs[0]?.smallUrl ?? null;
   // Only a fixed-price product with a picture gets the plain picture; without one the error icon tells why.
@@ -120,9 +123,9 @@ function ProductPicture({ product, eager }: { product: Products; eager: boolean 
   return (
     <PictureBox>
       {bargain || !url ? (
-        <LoadImageAsync url={url} eager={eager} />
+        <LoadImageAsync url={url} eager={eager} size={smallPicture} />
       ) : (
-        <PlainPicture src={url} alt="" {...pictureLoading(eager)} />
+        <PlainPicture src={url} alt="" {...smallPicture} {...pictureLoading(eager)} />
       )}
       {bargain && <BargainRibbon />}
     </PictureBox>

@@ -19,18 +19,28 @@ export function carousel(slides: readonly Slideshows[], _context?: unknown) {
   return <PictureCarousel urls={slides.map((slide) => slide.image)} heightFactor={0.275} label="Slides" />;
 }
 
+/** The large product pictures' size: square. */
+const largePicture = { width: 800, height: 800 };
+
 /** The product picture slider over the pictures' large versions: a square as wide as the screen. */
-export function detailCarousel(imgs: readonly Imgs[], _context?: unknown) {
-  return <PictureCarousel urls={imgs.map((img) => img.largeUrl)} heightFactor={1} label="Product pictures" />;
+export function detailCarousel(imgs: readonly Imgs[], _context?: unknown, name = '') {
+  return (
+    <PictureCarousel
+      urls={imgs.map((img) => img.largeUrl)}
+      heightFactor={1}
+      label="Product pictures"
+      alt={name}
+      size={largePicture}
+    />
+  );
 }
 
-interface PictureCarouselProps {
-  urls: readonly (string | null | undefined)[];
+interface PictureCarouselProps extends SlidesProps {
   heightFactor: number;
   label: string;
 }
 
-function PictureCarousel({ urls, heightFactor, label }: PictureCarouselProps) {
+function PictureCarousel({ urls, heightFactor, label, alt, size }: PictureCarouselProps) {
   const { width } = useScreenSize();
   const height = width * heightFactor;
   return (
@@ -45,7 +55,7 @@ function PictureCarousel({ urls, heightFactor, label }: PictureCarouselProps) {
             <Add />
           </Box>
         ) : (
-          <Slides urls={urls} />
+          <Slides urls={urls} alt={alt} size={size} />
         )}
       </Box>
     </CarouselCard>
@@ -72,7 +82,7 @@ function loadSlider(): Promise<AttachSlider> {
  * screen is in and the browser is idle, off the way to the first product picture, and only adds the
  * motion. Should it fail to load, the first picture stands still.
  */
-function Slides({ urls }: SlidesProps) {
+function Slides({ urls, alt, size }: SlidesProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(0);
   const slideCount = urls.length;
@@ -96,7 +106,7 @@ function Slides({ urls }: SlidesProps) {
   }, [slideCount]);
   return (
     <>
-      <SlideTrack urls={urls} viewportRef={viewport} />
+      <SlideTrack urls={urls} alt={alt} size={size} viewportRef={viewport} />
       <Dots count={urls.length} selected={selected} />
     </>
   );

@@ -5,6 +5,10 @@ export const fallbackPicture = '/images/fire.png';
 
 export interface SlidesProps {
   urls: readonly (string | null | undefined)[];
+  /** What the pictures show, for a screen reader; empty for pictures that only decorate. */
+  alt?: string;
+  /** The pictures' own size in pixels, so the page keeps its place while they load. */
+  size?: { width: number; height: number };
 }
 
 const Viewport = styled('div')({ overflow: 'hidden', height: '100%' });
@@ -24,7 +28,12 @@ const Slide = styled('img')({
  * The strip of pictures, first picture in view. Drawn alike before and after the carousel library has
  * loaded, so the first slide shows at once and the library only adds the motion.
  */
-export function SlideTrack({ urls, viewportRef }: SlidesProps & { viewportRef?: Ref<HTMLDivElement> }) {
+export function SlideTrack({
+  urls,
+  alt = '',
+  size,
+  viewportRef,
+}: SlidesProps & { viewportRef?: Ref<HTMLDivElement> }) {
   return (
     <Viewport ref={viewportRef}>
       <Strip>
@@ -33,7 +42,9 @@ export function SlideTrack({ urls, viewportRef }: SlidesProps & { viewportRef?: 
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat; the position is the identity
             key={index}
             src={url || fallbackPicture}
-            alt=""
+            alt={alt}
+            width={size?.width}
+            height={size?.height}
             draggable={false}
             // The pictures out of view wait behind the first screen's.
             fetchPriority={index === 0 ? undefined : 'low'}

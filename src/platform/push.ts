@@ -1,8 +1,13 @@
 import { debugPrint } from '../toolkit/log/debugPrint';
+import { SharedPreferences } from './preferences';
 
 // The push-notification client as the app uses it. No push service is wired into this build:
 // the stand-in keeps what it is told, so the set-up, the sign-in and the notification switch
-// behave the same and can be checked.
+// behave the same and can be checked. Like a real client it keeps the device's subscription
+// across runs, in the preferences under a key of its own.
+
+/** Where the stand-in keeps whether this device is subscribed. */
+export const pushSubscriptionKey = 'push_subscription';
 
 export type IOSSettingKey = 'kOSSettingsKeyAutoPrompt' | 'kOSSettingsKeyInAppLaunchURL';
 export type IOSSettings = Partial<Record<IOSSettingKey, boolean>>;
@@ -81,11 +86,13 @@ export class StandInPushClient implements PushClient {
   private externalUserId: string | null = null;
   private permission: PushPermission = { hasPrompted: false, granted: false };
   private subscription: PushSubscription = { subscribed: false };
+  private restored: Promise<void> | null = null;
 
   async init(appId: string, iOSSettings: IOSSettings): Promise<void> {
     debugPrint('push: init', appId, iOSSettings);
     this.appId = appId;
     this.iOSSettings = { ...iOSSettings };
+    await this.restore();
   }
 
   async setInFocusDisplayType(type: InFocusDisplayType): Promise<void> {
@@ -125,6 +132,7 @@ export class StandInPushClient implements PushClient {
 
   async setSubscription(enable: boolean): Promise<void> {
     debugPrint('push: subscription', enable);
+    await this.restore();
     // A device without a real service grants the permission the first time it is asked.
     if (enable && !this.permission.granted) {
       const from = this.permission;
@@ -135,9 +143,12 @@ export class StandInPushClient implements PushClient {
     const from = this.subscription;
     this.subscription = { subscribed: enable };
     this.notify('subscription', { from, to: this.subscription });
+    const prefs = await SharedPreferences.getInstance();
+    await prefs.setBool(pushSubscriptionKey, enable);
   }
 
   async getPermissionSubscriptionState(): Promise<PushState> {
+    await this.restore();
     return {
       permissionStatus: { ...this.permission },
       subscriptionStatus: { ...this.subscription },
@@ -155,6 +166,20 @@ export class StandInPushClient implements PushClient {
       externalUserId: this.externalUserId,
       subscribed: this.subscription.subscribed,
     };
+  }
+
+  /** Reads the kept subscription once, before the first call that depends on it. */
+  private restore(): Promise<void> {
+    this.restored ??= SharedPreferences.getInstance()
+      .then((prefs) => {
+        const value = prefs.get(pushSubscriptionKey);
+        if (value !== true) return;
+        // A subscribed device was granted the permission when it subscribed.
+        this.subscription = { subscribed: true };
+        this.permission = { hasPrompted: true, granted: true };
+      })
+      .catch((error: unknown) => debugPrint('push: the kept subscription could not be read:', error));
+    return this.restored;
   }
 
   private register(name: PushHandlerName, handler: (change: never) => void): void {

@@ -19,7 +19,7 @@ export function ProductDetail({ product, bloc }: { product: Products; bloc: Prod
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#FAFAFA' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        {detailCarousel(product.imgs)}
+        {detailCarousel(product.imgs, undefined, product.name ?? '')}
         <Box sx={{ px: '10px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Typography variant="h5" component="p" sx={{ flex: 1, color: '#000' }}>

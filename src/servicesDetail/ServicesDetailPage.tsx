@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { usePinnedBar } from '../common/ui/usePinnedBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import type { Services } from '../servicesHome/model/services';
 import { OrderServiceDetailForm } from './OrderServiceDetailForm';
@@ -8,6 +9,9 @@ import { OrderServiceDetailForm } from './OrderServiceDetailForm';
 /** One service: its picture, name and description, and below them the folded request form. */
 export function ServicesDetailPage({ service }: { service: Services }) {
   const [unfolded, setUnfolded] = useState(false);
+  // The snack bars stand above "Order" or the unfolded form, so Submit stays reachable under a long-lived bar.
+  const pinned = useRef<HTMLDivElement>(null);
+  usePinnedBar(pinned);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#fff' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
@@ -24,20 +28,22 @@ export function ServicesDetailPage({ service }: { service: Services }) {
         </Typography>
         <Box sx={{ px: '8px', pb: '8px' }}>{common_ui.parseHtml2(service.description ?? '')}</Box>
       </Box>
-      {!unfolded && (
-        <Card sx={{ backgroundColor: '#E0E0E0', borderRadius: 0, flexShrink: 0 }}>
-          <ButtonBase
-            onClick={() => setUnfolded(true)}
-            aria-expanded={false}
-            sx={{ width: '100%', py: '14px', justifyContent: 'center' }}
-          >
-            <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Order</Typography>
-          </ButtonBase>
-        </Card>
-      )}
-      {/* Mounted while folded, so that it loads, and reacts, from the moment the page opens. */}
-      <Box hidden={!unfolded} sx={{ flexShrink: 0, display: unfolded ? 'block' : 'none' }}>
-        <OrderServiceDetailForm serviceId={service.id} />
+      <Box ref={pinned} sx={{ flexShrink: 0 }}>
+        {!unfolded && (
+          <Card sx={{ backgroundColor: '#E0E0E0', borderRadius: 0, flexShrink: 0 }}>
+            <ButtonBase
+              onClick={() => setUnfolded(true)}
+              aria-expanded={false}
+              sx={{ width: '100%', py: '14px', justifyContent: 'center' }}
+            >
+              <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Order</Typography>
+            </ButtonBase>
+          </Card>
+        )}
+        {/* Mounted while folded, so that it loads, and reacts, from the moment the page opens. */}
+        <Box hidden={!unfolded} sx={{ flexShrink: 0, display: unfolded ? 'block' : 'none' }}>
+          <OrderServiceDetailForm serviceId={service.id} />
+        </Box>
       </Box>
     </Box>
   );

@@ -15,22 +15,37 @@ describe('snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('queues a second error behind the first until its 4 s are up, even with the same text', () => {
+  it('keeps the queue but cuts the bar on show to one more second once a newer one waits', () => {
     renderPage(<Capture />);
+    const text = () => screen.queryByRole('status')?.textContent ?? null;
+    act(() => buildSnackError(context, 'Out of Stock '));
+    act(() => vi.advanceTimersByTime(500));
     act(() => {
-      buildSnackError(context, 'Out of Stock ');
       buildSnackError(context, 'Out of Stock ');
       buildSnackError(context, 'last');
     });
-    expect(screen.getByRole('status').textContent).toBe('Out of Stock ');
+    act(() => vi.advanceTimersByTime(900));
+    expect(text()).toBe('Out of Stock ');
+    act(() => vi.advanceTimersByTime(200));
+    // The second bar has waiters behind it too, so it gives way after a second.
+    expect(text()).toBe('Out of Stock ');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(text()).toBe('last');
     act(() => vi.advanceTimersByTime(3900));
-    expect(screen.getByRole('status').textContent).toBe('Out of Stock ');
-    act(() => vi.advanceTimersByTime(300));
-    expect(screen.getByRole('status').textContent).toBe('Out of Stock ');
-    act(() => vi.advanceTimersByTime(4200));
-    expect(screen.getByRole('status').textContent).toBe('last');
-    act(() => vi.advanceTimersByTime(4200));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(text()).toBe('last');
+    act(() => vi.advanceTimersByTime(200));
+    expect(text()).toBeNull();
+  });
+
+  it('leaves a bar with less than a second to go its own time', () => {
+    renderPage(<Capture />);
+    act(() => buildSnackError(context, 'first'));
+    act(() => vi.advanceTimersByTime(3500));
+    act(() => buildSnackError(context, 'second'));
+    act(() => vi.advanceTimersByTime(450));
+    expect(screen.getByRole('status').textContent).toBe('first');
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByRole('status').textContent).toBe('second');
   });
 
   it('closes after its time even while a mouse pointer rests on it', () => {

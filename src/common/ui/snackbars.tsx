@@ -37,6 +37,12 @@ export function buildAddressNotFound(context: BuildContext): void {
     text: 'Default address not found',
     background: red,
     durationMs: 86400 * 1000,
-    action: { label: 'Add', color: '#448AFF', onPressed: () => void context.navigator.push(<Address />) },
+    // The light blue accent reads on neither the red bar nor white; a deeper blue accent on white does.
+    action: {
+      label: 'Add',
+      color: '#2962FF',
+      background: '#fff',
+      onPressed: () => void context.navigator.push(<Address />),
+    },
   });
 }

@@ -1,8 +1,8 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, styled, Typography } from '@mui/material';
 import type { KeyboardEvent } from 'react';
-import { primaryColor } from '../../app_theme';
+import { minTapSize, primaryColor } from '../../app_theme';
 
 interface Props {
   value: number;
@@ -12,6 +12,9 @@ interface Props {
 }
 
 /** A whole-number picker: the value between its neighbours, which a tap (or the arrows) picks. */
+// The chevrons touch the neighbouring numbers, so their hit area grows by padding rather than reaching over them.
+const Chevron = styled(IconButton)({ padding: (minTapSize - 24) / 2 });
+
 export function QuantityPicker({ value, min, max, onChange }: Props) {
   const pick = (next: number) => {
     if (next >= min && next <= max && next !== value) onChange(next);
@@ -24,9 +27,9 @@ export function QuantityPicker({ value, min, max, onChange }: Props) {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <IconButton aria-label="Fewer" disabled={value <= min} onClick={() => pick(value - 1)} size="small">
+      <Chevron aria-label="Fewer" disabled={value <= min} onClick={() => pick(value - 1)} size="small">
         <KeyboardArrowUp />
-      </IconButton>
+      </Chevron>
       <Neighbour value={value - 1} shown={value > min} onPick={pick} />
       <Box
         role="spinbutton"
@@ -48,9 +51,9 @@ export function QuantityPicker({ value, min, max, onChange }: Props) {
         <Typography sx={{ fontSize: 26, color: primaryColor, lineHeight: 1.5 }}>{value}</Typography>
       </Box>
       <Neighbour value={value + 1} shown={value < max} onPick={pick} />
-      <IconButton aria-label="More" disabled={value >= max} onClick={() => pick(value + 1)} size="small">
+      <Chevron aria-label="More" disabled={value >= max} onClick={() => pick(value + 1)} size="small">
         <KeyboardArrowDown />
-      </IconButton>
+      </Chevron>
     </Box>
   );
 }

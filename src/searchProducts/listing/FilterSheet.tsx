@@ -2,7 +2,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Check from '@mui/icons-material/Check';
 import { Box, Button, Checkbox, FormControlLabel, Slider, styled, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { primaryColor } from '../../app_theme';
+import { primaryColor, scrollCue } from '../../app_theme';
 import type { ListingBloc, ListingState } from './ListingBloc';
 import { priceCeiling, priceFloor } from './listingFilters';
 import type { ListingStates } from './listingStates';
@@ -33,6 +33,17 @@ function follower(states: ListingStates) {
     return shown;
   };
 }
+
+// The choices scroll with a cue at the edge; "Filter Products" stays in view under them.
+const Sheet = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  gap: 12,
+  padding: '12px 16px',
+});
+
+const Scroller = styled('div')({ ...scrollCue, overflowY: 'auto', minHeight: 0, flex: '1 1 auto' });
 
 const TickedBox = styled('span')({
   width: 18,
@@ -116,54 +127,56 @@ export function FilterSheet<Key>({ bloc, look }: { bloc: ListingBloc<Key>; look:
   const shown = useFilterDisplay(bloc, follower(states));
   const { themed } = look;
   return (
-    <Box sx={{ overflowY: 'auto', px: 2, py: 1.5 }}>
-      <Typography
-        component="h2"
-        sx={{ fontSize: themed ? 24 : 20, fontWeight: themed ? 400 : 500, textAlign: 'center' }}
-      >
-        Apply Filter
-      </Typography>
-      <Heading text="Price" themed={themed} />
-      <PriceTexts shown={shown} layout={look.prices} />
-      <Box sx={{ px: 1.5 }}>
-        <Slider
-          getAriaLabel={(thumb) => (thumb === 0 ? 'Lowest price' : 'Highest price')}
-          value={[shown.min, shown.max]}
-          min={priceFloor}
-          max={priceCeiling}
-          step={1}
-          onChange={(_, value) => {
-            if (Array.isArray(value)) bloc.add(new events.PriceChanged([value[0], value[1]]));
-          }}
+    <Sheet>
+      <Scroller>
+        <Typography
+          component="h2"
+          sx={{ fontSize: themed ? 24 : 20, fontWeight: themed ? 400 : 500, textAlign: 'center' }}
+        >
+          Apply Filter
+        </Typography>
+        <Heading text="Price" themed={themed} />
+        <PriceTexts shown={shown} layout={look.prices} />
+        <Box sx={{ px: 1.5 }}>
+          <Slider
+            getAriaLabel={(thumb) => (thumb === 0 ? 'Lowest price' : 'Highest price')}
+            value={[shown.min, shown.max]}
+            min={priceFloor}
+            max={priceCeiling}
+            step={1}
+            onChange={(_, value) => {
+              if (Array.isArray(value)) bloc.add(new events.PriceChanged([value[0], value[1]]));
+            }}
+          />
+        </Box>
+        <Heading text="Brands" themed={themed} />
+        <Ticks
+          labels={shown.brands.map((brand) => brand.name ?? '')}
+          flags={shown.brandFlags}
+          themed={themed}
+          onChange={(position, ticked) =>
+            bloc.add(ticked ? new events.BrandSelected(position) : new events.BrandDeselected(position))
+          }
         />
-      </Box>
-      <Heading text="Brands" themed={themed} />
-      <Ticks
-        labels={shown.brands.map((brand) => brand.name ?? '')}
-        flags={shown.brandFlags}
-        themed={themed}
-        onChange={(position, ticked) =>
-          bloc.add(ticked ? new events.BrandSelected(position) : new events.BrandDeselected(position))
-        }
-      />
-      <Heading text="Sizes" themed={themed} />
-      <Ticks
-        labels={shown.sizes}
-        flags={shown.sizeFlags}
-        themed={themed}
-        onChange={(position, ticked) =>
-          bloc.add(ticked ? new events.SizeSelected(position) : new events.SizeDeselected(position))
-        }
-      />
-      <Heading text={look.colorHeading} themed={themed} />
-      <Ticks
-        labels={shown.colors}
-        flags={shown.colorFlags}
-        themed={themed}
-        onChange={(position, ticked) =>
-          bloc.add(ticked ? new events.ColorSelected(position) : new events.ColorDeselected(position))
-        }
-      />
+        <Heading text="Sizes" themed={themed} />
+        <Ticks
+          labels={shown.sizes}
+          flags={shown.sizeFlags}
+          themed={themed}
+          onChange={(position, ticked) =>
+            bloc.add(ticked ? new events.SizeSelected(position) : new events.SizeDeselected(position))
+          }
+        />
+        <Heading text={look.colorHeading} themed={themed} />
+        <Ticks
+          labels={shown.colors}
+          flags={shown.colorFlags}
+          themed={themed}
+          onChange={(position, ticked) =>
+            bloc.add(ticked ? new events.ColorSelected(position) : new events.ColorDeselected(position))
+          }
+        />
+      </Scroller>
       <Button
         variant={themed ? 'text' : 'contained'}
         fullWidth
@@ -174,17 +187,22 @@ export function FilterSheet<Key>({ bloc, look }: { bloc: ListingBloc<Key>; look:
         sx={
           themed
             ? {
-                mt: 2,
+                flexShrink: 0,
                 backgroundColor: primaryColor,
                 color: '#fff',
                 '&:hover': { backgroundColor: primaryColor },
               }
-            : { mt: 2, backgroundColor: '#E0E0E0', color: '#000', '&:hover': { backgroundColor: '#D5D5D5' } }
+            : {
+                flexShrink: 0,
+                backgroundColor: '#E0E0E0',
+                color: '#000',
+                '&:hover': { backgroundColor: '#D5D5D5' },
+              }
         }
       >
         Filter Products
       </Button>
-    </Box>
+    </Sheet>
   );
 }
 

@@ -37,7 +37,7 @@ const Picture = styled('img')({ width: '100%', height: '100%', objectFit: 'cover
 /** A row's product picture, or a mark in its place for a product without one. */
 export function RowPicture({ url }: { url: string | null }) {
   return url ? (
-    <Picture src={url} alt="" />
+    <Picture src={url} alt="" width={200} height={200} />
   ) : (
     <ImageNotSupported aria-label="No picture" sx={{ color: '#BDBDBD', fontSize: 40 }} />
   );

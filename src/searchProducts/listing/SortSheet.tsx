@@ -1,20 +1,24 @@
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItemButton, ListItemIcon, ListItemText, styled } from '@mui/material';
+import { minTapSize } from '../../app_theme';
 import type { ListingBloc } from './ListingBloc';
 import type { SheetHost } from './sheetHost';
 import { sortLabels } from './sortFilterQuery';
 
+// Rows stand one under the other, so each is a full finger high instead of reaching into its neighbours.
+const Row = styled(ListItemButton)({ minHeight: minTapSize });
+
 /** The seven orders; none is marked as current, whatever was chosen before. */
 function SortSheet({ onSelected }: { onSelected: (sortId: number) => void }) {
   return (
-    <List dense>
+    <List dense component="div">
       {sortLabels.map((label, sortId) => (
-        <ListItemButton key={label} onClick={() => onSelected(sortId)}>
+        <Row key={label} onClick={() => onSelected(sortId)}>
           <ListItemIcon sx={{ minWidth: 32 }}>
             <RadioButtonUnchecked sx={{ fontSize: 18 }} />
           </ListItemIcon>
           <ListItemText primary={label} />
-        </ListItemButton>
+        </Row>
       ))}
     </List>
   );

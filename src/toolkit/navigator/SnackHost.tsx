@@ -54,7 +54,12 @@ export function SnackHost({ queue }: { queue: SnackQueue }) {
         action={
           spec.action ? (
             <Button
-              sx={{ color: spec.action.color, minWidth: 0, backgroundColor: 'transparent' }}
+              sx={{
+                color: spec.action.color,
+                minWidth: 0,
+                backgroundColor: spec.action.background ?? 'transparent',
+                '&:hover': { backgroundColor: spec.action.background ?? undefined },
+              }}
               onClick={() => {
                 queue.dismissed(spec);
                 spec.action?.onPressed();
