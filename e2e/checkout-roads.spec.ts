@@ -12,7 +12,7 @@ import {
   seeSnack,
   sized,
 } from './support/cart';
-import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
 
 const orderLines = (page: Page) => page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
 
