@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { openProduct, picturesInViewLoaded, plain, seeSnack, sized } from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import { snackRed } from './support/screens';
 
 /** Places an order at the back end as the checkout does, so the history has one to cancel. */
 async function placeOrder(page: Page, server: SampleBackEnd, token: string): Promise<void> {
@@ -68,14 +69,15 @@ test.describe('orders and the wish list', () => {
 
     await newest.getByRole('button', { name: 'Cancel Order' }).click();
     await seeSnack(page, 'Processing');
-    await seeSnack(page, 'No Error');
+    await seeSnack(page, 'Order cancelled.');
     await expect(newest.getByText('STATUS : Cancelled')).toBeVisible();
-    // A second cancel is refused, in red, and the list stays.
+    // A second cancel is refused with the back end's own words, in red, and the list stays.
     await newest.getByRole('button', { name: 'Cancel Order' }).click();
     await seeSnack(page, 'Processing');
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Received invalid status code: 422' }),
-    ).toBeVisible();
+    const refused = page.getByRole('status').filter({ hasText: 'A cancelled order cannot be cancelled.' });
+    await expect(refused).toBeVisible();
+    await expect(refused).toHaveCSS('background-color', snackRed);
+    await expect(page.getByText(/No Error|Received invalid status code/)).toHaveCount(0);
     await expect(cards).toHaveCount(3);
     await keepScreenshot(page, 'orders-cancelled');
   });

@@ -159,12 +159,17 @@ test.describe('product screen', () => {
     await expect(snack(page, 'Posted').first()).toBeVisible();
     await snacksGone(page);
 
+    const cartBefore = await cartRows(page);
     await page.getByRole('button', { name: 'Buy Now' }).click();
     await pickQuantity(page, 2);
     await save(page);
-    // The checkout reads the table when it opens: by then it must hold exactly this product.
+    // The checkout orders this product alone, and the cart stays as it was.
     await expect(page.getByRole('heading', { name: 'CheckOut' })).toBeVisible();
-    expect(await cartRows(page)).toMatchObject([{ cartId: product.id, qty: 2, size: product.sizes[0] }]);
+    const lines = page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
+    await expect(lines).toHaveCount(1);
+    await expect(lines).toContainText(product.name);
+    await expect(lines).toContainText('x 2');
+    expect(await cartRows(page)).toEqual(cartBefore);
 
     await page.goBack();
     await snacksGone(page);

@@ -247,3 +247,82 @@ describe('the stock', () => {
     expect((await shownStock(wanted.id)).home).toEqual([before - 1, 1]);
   });
 });
+
+describe('one order per Idempotency-Key', () => {
+  const order = (token: string, key?: string) =>
+    call(server.current, 'checkout', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        ...(key === undefined ? {} : { 'idempotency-key': key }),
+      },
+      body: JSON.stringify(orderBody([line(product().id, 1)])),
+    });
+  const ordersOf = (shopperId: number) =>
+    server.current.app.market.orders.filter((placed) => placed.userId === shopperId).length;
+  const demoId = () => server.current.app.market.orders.at(-1)!.userId;
+
+  it('answers a repeated key with the first answer and makes no new order; other keys and shoppers order anew', async () => {
+    const token = await signIn(server.current);
+    expect((await order(token, 'visit-1')).body).toEqual({ success: 'Order successfully placed!' });
+    const shopper = demoId();
+    const placed = ordersOf(shopper);
+
+    const again = await order(token, 'visit-1');
+    expect([again.status, again.body]).toEqual([200, { success: 'Order successfully placed!' }]);
+    expect(ordersOf(shopper)).toBe(placed);
+
+    await order(token, 'visit-2');
+    await order(token);
+    await order(token);
+    expect(ordersOf(shopper)).toBe(placed + 3);
+
+    const other = await signIn(server.current, otherLogin.email, otherLogin.password);
+    const before = server.current.app.market.orders.length;
+    expect((await order(other, 'visit-1')).status).toBe(200);
+    expect(server.current.app.market.orders.length).toBe(before + 1);
+  });
+
+  it.each([
+    ['a 500 after the store', { kind: 'status-after' as const, status: 500 }],
+    ['a reset connection after the store', { kind: 'drop-after' as const }],
+  ])(
+    'keeps the key of an order whose answer was lost (%s), so that the retry gets the answer',
+    async (lost, fault) => {
+      const token = await signIn(server.current);
+      const key = `lost-${lost}`;
+      const before = server.current.app.market.orders.length;
+      server.current.app.faults!.set({ path: '/api/checkout', times: 1, ...fault });
+      const first = order(token, key);
+      if (fault.kind === 'drop-after') await expect(first).rejects.toThrow();
+      else expect((await first).status).toBe(500);
+      expect(server.current.app.market.orders.length).toBe(before + 1);
+
+      const retry = await order(token, key);
+      expect([retry.status, retry.body]).toEqual([200, { success: 'Order successfully placed!' }]);
+      expect(server.current.app.market.orders.length).toBe(before + 1);
+    },
+  );
+
+  it('orders afresh under a key whose order was refused, as no order was made', async () => {
+    const token = await signIn(server.current);
+    const refused = await call(server.current, 'checkout', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        'idempotency-key': 'k',
+      },
+      body: JSON.stringify(orderBody([])),
+    });
+    expect(refused.status).toBe(422);
+    expect((await order(token, 'k')).body).toEqual({ success: 'Order successfully placed!' });
+  });
+
+  it('refuses a key longer than 200 characters', async () => {
+    const before = server.current.app.market.orders.length;
+    expect((await order(await signIn(server.current), 'k'.repeat(201))).status).toBe(400);
+    expect(server.current.app.market.orders.length).toBe(before);
+  });
+});

@@ -4,9 +4,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { encodeJson, JSON_TYPE, sendJson, sendMessage } from './json';
 import { requestPath, requestQuery } from './urls';
 
-export type FaultKind = 'status' | 'bad-json' | 'delay-headers' | 'stall-body' | 'drop';
+export type FaultKind =
+  'status' | 'bad-json' | 'delay-headers' | 'stall-body' | 'drop' | 'status-after' | 'drop-after';
 
-/** Makes requests whose path (without query) begins with `path` fail; `times` absent means until cleared. */
+/**
+ * Makes requests whose path (without query) begins with `path` fail; `times` absent means until cleared.
+ * The "-after" kinds let the route do its work (store an order, say) and then lose its answer.
+ */
 export type FaultRule = {
   path: string;
   kind: FaultKind;
@@ -31,7 +35,15 @@ declare module 'fastify' {
   }
 }
 
-const kinds: FaultKind[] = ['status', 'bad-json', 'delay-headers', 'stall-body', 'drop'];
+const kinds: FaultKind[] = [
+  'status',
+  'bad-json',
+  'delay-headers',
+  'stall-body',
+  'drop',
+  'status-after',
+  'drop-after',
+];
 const maxMs = 300000;
 /** A body that declares JSON and is not: the start of an object that never closes. */
 const brokenJson = '{"data": {"products": [{"id": 1, "name": ';
@@ -104,6 +116,7 @@ function stalled(request: FastifyRequest, body: string | Buffer, ms: number): Pa
 /** Lets the control switch break the real API paths, for journeys through the app's failure screens. */
 export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): void {
   const stalls = new WeakMap<FastifyRequest, number>();
+  const afterwards = new WeakMap<FastifyRequest, FaultRule>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = requestPath(request.url);
@@ -127,10 +140,25 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): v
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'status-after':
+      case 'drop-after':
+        afterwards.set(request, rule);
+        return;
     }
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const after = afterwards.get(request);
+    if (after?.kind === 'drop-after') {
+      // The route has done its work; the shopper's side sees a reset connection and no answer.
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (after?.kind === 'status-after') {
+      const status = after.status ?? 500;
+      reply.code(status).type(JSON_TYPE);
+      return encodeJson({ message: STATUS_CODES[status] ?? 'Error' });
+    }
     const ms = stalls.get(request);
     if (ms === undefined || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
     reply.removeHeader('content-length');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireShopper } from '../auth';
-import { sendJson, sendMessage } from '../json';
+import { type Json, sendJson, sendMessage } from '../json';
 import type { Market, OrderLine } from '../market';
 import type { Coupon } from '../seed/checkout';
 import { bodyOf, productOf } from './product';
@@ -26,6 +26,31 @@ function couponFor(
   return { coupon, productId };
 }
 
+/** How many order keys are remembered; the oldest go first, long after any retry of theirs. */
+const keptOrderKeys = 10000;
+
+/**
+ * The answers of orders placed under an `Idempotency-Key`, per shopper and key, so that a checkout that
+ * lost its answer and sends the order again gets the first answer back instead of a second order.
+ */
+function orderKeyStore(limit = keptOrderKeys) {
+  const answers = new Map<string, Json>();
+  return {
+    answerFor: (key: string) => answers.get(key),
+    keep(key: string, answer: Json) {
+      answers.set(key, answer);
+      if (answers.size > limit) answers.delete(answers.keys().next().value as string);
+    },
+  };
+}
+
+/** The shopper's key for this order, '' without one, or null when the header is unusable. */
+function orderKeyOf(header: unknown, shopperId: number): string | null {
+  if (header === undefined) return '';
+  if (typeof header !== 'string' || header.length === 0 || header.length > 200) return null;
+  return `${shopperId}:${header}`;
+}
+
 /** Whole numbers written as decimal text, as the order body sends them. */
 const wholeOf = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null);
 
@@ -35,6 +60,8 @@ const wholeOf = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(v
  * and the coupon record that the client sends are never trusted.
  */
 export function checkoutRoutes(api: FastifyInstance, market: Market): void {
+  const orderKeys = orderKeyStore();
+
   api.get('/shipping-places', async (request, reply) => {
     if (!requireShopper(request, reply)) return reply;
     return sendJson(reply, {
@@ -74,6 +101,11 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
   api.post('/checkout', async (request, reply) => {
     const shopper = requireShopper(request, reply);
     if (!shopper) return reply;
+    const orderKey = orderKeyOf(request.headers['idempotency-key'], shopper.id);
+    if (orderKey === null)
+      return sendMessage(reply, 400, 'The Idempotency-Key header must be 1 to 200 characters.');
+    const answered = orderKey === '' ? undefined : orderKeys.answerFor(orderKey);
+    if (answered !== undefined) return sendJson(reply, answered);
     const body = bodyOf(request);
     for (const key of texts) {
       if (typeof body[key] !== 'string' || body[key] === '')
@@ -162,6 +194,8 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
       const settled = market.settledNegotiation(shopper.id, line.productId);
       if (settled && settled.fixedPrice === line.price) settled.ordered = 1;
     }
-    return sendJson(reply, { success: 'Order successfully placed!' });
+    const answer = { success: 'Order successfully placed!' };
+    if (orderKey !== '') orderKeys.keep(orderKey, answer);
+    return sendJson(reply, answer);
   });
 }

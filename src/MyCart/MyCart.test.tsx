@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as common_ui from '../common/common_ui';
+import { cartCannotOpen } from '../common/Database/cartStorageError';
 import { DatabaseHelper, resetDatabaseHelperForTests } from '../common/Database/DatabaseHelper';
 import { resetPreferencesForTests } from '../platform/preferences';
 import { announceDatabaseChanged } from '../platform/sqlite/changes';
@@ -89,6 +90,16 @@ describe('MyCart', () => {
     renderPage(<MyCart />);
     expect(await screen.findByText(/The cart could not be read: "qty" must be an integer/)).toBeTruthy();
     expect(screen.queryByText('Cart is Empty')).toBeNull();
+  });
+
+  it('says in a plain sentence that the cart engine could not load, and never that the cart is empty', async () => {
+    resetDatabaseHelperForTests({
+      open: () => Promise.reject(new Error('Aborted(both async and sync fetching of the wasm failed)')),
+    });
+    renderPage(<MyCart />);
+    expect(await screen.findByText(`The cart could not be read: ${cartCannotOpen}`)).toBeTruthy();
+    expect(screen.queryByText('Cart is Empty')).toBeNull();
+    expect(screen.queryByText(/Aborted/)).toBeNull();
   });
 
   it('reloads when another tab changes the cart, but not for its own deletes, which reload by themselves', async () => {

@@ -1,7 +1,8 @@
 import { Box, Button, ButtonBase, Card, Chip, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { Spinner } from '../common/ui/Spinner';
 import { TitleBar } from '../common/ui/TitleBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { Invoice } from '../Invoice';
@@ -9,6 +10,8 @@ import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import {
   Fetch,
+  FetchNextPage,
+  NextPageFailed,
   OrderDeleteEvent,
   OrderDetailMessageState,
   PostError,
@@ -40,6 +43,40 @@ const LineName = styled(Typography)({
   overflow: 'hidden',
 });
 const Centred = styled(Box)({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const ListEnd = styled('li')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  padding: 12,
+});
+
+/**
+ * Asks for the next page each time the mark at the list's end comes into view. The mark is watched
+ * afresh after each page is drawn, so a page that does not fill the view leads to the next one too.
+ */
+function useNextPageAtEnd(
+  list: HTMLElement | null,
+  mark: HTMLElement | null,
+  onEnd: () => void,
+  drawn: unknown,
+) {
+  const onEndNow = useRef(onEnd);
+  onEndNow.current = onEnd;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: watched afresh whenever a page was drawn
+  useEffect(() => {
+    if (!list || !mark || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry.isIntersecting && entry.rootBounds && entry.rootBounds.height > 0) onEndNow.current();
+      },
+      { root: list, rootMargin: '0px 0px 200px 0px' },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [list, mark, drawn]);
+}
 
 /** "Order History": the signed-in shopper's orders as cards that open their invoices and can be cancelled. */
 export function OrderHistory() {
@@ -52,7 +89,16 @@ export function OrderHistory() {
   const state = useBlocState(bloc);
   // A cancel keeps the list on show until the reloaded one arrives.
   const [shown, setShown] = useState<OrderHistoryResponse | null>(null);
+  const [hasMore, setHasMore] = useState(false);
+  const [pageError, setPageError] = useState<string | null>(null);
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const [endMark, setEndMark] = useState<HTMLElement | null>(null);
   const reload = () => bloc.add(new Fetch());
+  const nextPage = () => {
+    setPageError(null);
+    bloc.add(new FetchNextPage());
+  };
+  useNextPageAtEnd(list, pageError === null ? endMark : null, () => bloc.add(new FetchNextPage()), shown);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PostError) {
@@ -61,7 +107,14 @@ export function OrderHistory() {
     } else if (next instanceof OrderDetailMessageState) {
       if (next.failed) common_ui.buildSnackError(context, next.message);
       else common_ui.buildSnackSuccess(context, next.message);
-    } else if (next instanceof PostLoaded) setShown(next.posts);
+    } else if (next instanceof PostLoaded) {
+      setShown(next.posts);
+      setHasMore(next.hasMore);
+      setPageError(null);
+    } else if (next instanceof NextPageFailed) {
+      common_ui.buildSnackError(context, next.message);
+      setPageError(next.message);
+    }
   });
 
   let body: ReactNode = null;
@@ -85,6 +138,7 @@ export function OrderHistory() {
       <Box
         component="ul"
         aria-label="Orders"
+        ref={setList}
         sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1 }}
       >
         {shown.data.map((order, index) =>
@@ -93,6 +147,21 @@ export function OrderHistory() {
               <BuildCard order={order} onCancel={(id) => bloc.add(new OrderDeleteEvent(id))} />
             </li>
           ),
+        )}
+        {pageError !== null && (
+          <ListEnd role="alert">
+            <Typography
+              sx={{ textAlign: 'center' }}
+            >{`More orders could not be loaded: ${pageError}`}</Typography>
+            <Button variant="outlined" onClick={nextPage}>
+              TRY AGAIN
+            </Button>
+          </ListEnd>
+        )}
+        {hasMore && pageError === null && (
+          <ListEnd ref={setEndMark} aria-hidden>
+            <Spinner />
+          </ListEnd>
         )}
       </Box>
     );

@@ -1,27 +1,12 @@
-import {
-  Box,
-  Button,
-  Card,
-  Chip,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { styled } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import * as app_styles from '../app_styles';
+import { Box, Button } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
 import * as common_ui from '../common/common_ui';
-import * as commonMethod from '../common/commonMethod';
 import type { Cart } from '../common/Database/databaseModel';
 import { TitleBar } from '../common/ui/TitleBar';
-import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { restartShell } from '../home_screen/restartShell';
+import { OrderHistory } from '../OrderHistory';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
-import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { CheckoutBloc } from './bloc/checkout_bloc';
 import {
   CheckingCoupon,
@@ -30,210 +15,68 @@ import {
   DropDownPaymentTypeClick,
   DropDownShippingLocationClick,
   LoadDatabase,
+  LoadShippingPlaces,
 } from './bloc/checkout_event';
-import {
-  BackToHome,
-  CouponInValid,
-  CouponValid,
-  DefaultAddressError,
-  DropDownLocationTypeUpdated,
-  DropDownPaymentTypeUpdated,
-  DropDownShippingLocationUpdated,
-  ErrorLoadingDatabaseState,
-  LoadedDatabaseState,
-  LoadedDefaultAddress,
-  LoadingDatabaseState,
-  OrderPlacedCartKept,
-  PlacingOrder,
-  ShippingPlacesAndPaymentMethodState,
-} from './bloc/checkout_state';
-import { type Field, type Fields, labels, validate } from './checkoutForm';
+import { BackToHome, LoadingDatabaseState, PlacingOrder } from './bloc/checkout_state';
+import { type Field, validate } from './checkoutForm';
+import { CouponSection } from './view/CouponSection';
+import { CartKeptDialog, OrderMayBePlacedNote } from './view/OrderNotes';
+import { ProductsSection } from './view/ProductsSection';
+import { ShippingSection } from './view/ShippingSection';
+import { useCheckoutView } from './view/useCheckoutView';
 
-const Section = styled(Card)({ margin: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 });
-const Heading = styled(Typography)({ fontSize: 18, fontWeight: 700 });
-const LineCard = styled(Card)({ display: 'flex', minHeight: 90 });
-const Row = styled(Box)({ display: 'flex', gap: 8 });
-const noArrow = () => null;
+const country = 'Nepal';
 
-const emptyFields: Fields = {
-  firstName: '',
-  lastName: '',
-  email: '',
-  zone: '',
-  district: '',
-  area: '',
-  phone: '',
-};
+export interface CheckOutProps {
+  /** The row of a "Buy Now": it is ordered alone, and the cart table is not read. */
+  buyNow?: Cart;
+}
 
 /** The checkout page: the cart lines and their total, a coupon box and the shipping form that sends the order. */
-export function CheckOut() {
+export function CheckOut({ buyNow }: CheckOutProps) {
   const context = useBuildContext();
-  const bloc = useOwnedBloc(() => new CheckoutBloc());
+  const bloc = useOwnedBloc(() => new CheckoutBloc(buyNow ?? null));
   const state = useBlocState(bloc);
-  const [cartList, setCartList] = useState<readonly Cart[] | null>(null);
-  const [total, setTotal] = useState<string | null>(null);
-  const [fields, setFields] = useState<Fields>(emptyFields);
+  const view = useCheckoutView(bloc, context);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const [coupon, setCoupon] = useState('');
-  const [locationType, setLocationType] = useState('Home');
-  const [shipping, setShipping] = useState('');
-  const [payment, setPayment] = useState('');
-  const [ready, setReady] = useState(false);
-  const [shippingLabels, setShippingLabels] = useState<readonly string[]>([]);
-  const [paymentLabels, setPaymentLabels] = useState<readonly string[]>([]);
-  const [cartKept, setCartKept] = useState<string | null>(null);
-  const country = useRef('Nepal');
 
   useEffect(() => bloc.add(new LoadDatabase()), [bloc]);
-
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoadedDatabaseState) {
-      common_ui.buildSnackSuccess(context, 'Loading Success');
-      setCartList(next.cartList);
-      setTotal(next.total);
-    } else if (next instanceof LoadedDefaultAddress) {
-      common_ui.buildSnackSuccess(context, 'Default Address Found');
-      const address = next.defaultAddress.data;
-      setFields({
-        firstName: address.first_name ?? '',
-        lastName: address.last_name ?? '',
-        email: address.email ?? '',
-        zone: address.zone ?? '',
-        district: address.district ?? '',
-        area: address.area ?? '',
-        phone: address.phone ?? '',
-      });
-    } else if (next instanceof DefaultAddressError || next instanceof CouponInValid) {
-      common_ui.buildSnackError(context, next.message);
-    } else if (next instanceof ShippingPlacesAndPaymentMethodState) {
-      setReady(true);
-      setShippingLabels(next.shippingLabels);
-      setPaymentLabels(next.paymentLabels);
-      setShipping(next.shippingLabels[0] ?? '');
-      setPayment(next.paymentLabels[0] ?? '');
-    } else if (next instanceof DropDownLocationTypeUpdated) setLocationType(next.label);
-    else if (next instanceof DropDownShippingLocationUpdated) setShipping(next.label);
-    else if (next instanceof DropDownPaymentTypeUpdated) setPayment(next.label);
-    else if (next instanceof CouponValid) {
-      const { code, product_id } = next.couponResponse;
-      common_ui.buildSnackSuccess(context, `${code} is Added to Product Id: ${product_id}`);
-    } else if (next instanceof BackToHome) void restartShell(context.navigator);
-    else if (next instanceof OrderPlacedCartKept) setCartKept(next.message);
+    if (next instanceof BackToHome) void restartShell(context.navigator);
   });
 
   const checkOut = () => {
-    const found = validate(fields);
+    const found = validate(view.fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const { firstName, lastName, email, zone, district, area, phone } = fields;
-    bloc.add(new CheckOutProduct(firstName, lastName, email, country.current, zone, district, area, phone));
+    const { firstName, lastName, email, zone, district, area, phone } = view.fields;
+    bloc.add(new CheckOutProduct(firstName, lastName, email, country, zone, district, area, phone));
   };
-
-  const input = (field: Field) => (
-    <TextField
-      key={field}
-      label={labels[field]}
-      value={fields[field]}
-      onChange={(event) => setFields((current) => ({ ...current, [field]: event.target.value }))}
-      error={errors[field] !== undefined}
-      helperText={errors[field]}
-      size="small"
-      fullWidth
-      sx={app_styles.textFieldBorder}
-    />
-  );
 
   let body: ReactNode;
   if (state instanceof LoadingDatabaseState) body = common_ui.buildLoadingWidget(context);
-  else if (state instanceof ErrorLoadingDatabaseState) body = common_ui.buildErrorWidget(state.message);
   else
     body = (
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Section role="region" aria-labelledby="checkout-products">
-          <Heading id="checkout-products" variant="h2">
-            Products
-          </Heading>
-          {cartList === null ? (
-            <Typography>EMPTY CART</Typography>
-          ) : (
-            <Box
-              component="ul"
-              aria-label="Order lines"
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
-            >
-              {cartList.map((row) => (
-                <OrderLine key={row.cartId} row={row} />
-              ))}
-            </Box>
-          )}
-          <Row sx={{ justifyContent: 'space-between' }}>
-            <Typography sx={{ fontWeight: 700 }}>Total</Typography>
-            <Typography sx={{ fontWeight: 700 }}>{total ?? ''}</Typography>
-          </Row>
-        </Section>
-        <Section role="region" aria-labelledby="checkout-coupon">
-          <Heading id="checkout-coupon" variant="h2">
-            Coupon
-          </Heading>
-          <Row>
-            <TextField
-              value={coupon}
-              onChange={(event) => setCoupon(event.target.value)}
-              size="small"
-              fullWidth
-              slotProps={{ htmlInput: { 'aria-label': 'Coupon code' } }}
-            />
-            <Button variant="contained" onClick={() => bloc.add(new CheckingCoupon(coupon))}>
-              Verify
-            </Button>
-          </Row>
-        </Section>
-        <Section role="region" aria-labelledby="checkout-shipping">
-          <Heading id="checkout-shipping" variant="h2">
-            Shipping
-          </Heading>
-          <Row>
-            {input('firstName')}
-            {input('lastName')}
-          </Row>
-          {input('email')}
-          <Row>
-            <TextField label="Nepal" disabled size="small" fullWidth sx={app_styles.textFieldBorder} />
-            {input('zone')}
-          </Row>
-          <Row>
-            {input('district')}
-            {input('area')}
-          </Row>
-          {input('phone')}
-          <Choice
-            label="Location type"
-            value={locationType}
-            options={['Home', 'Office']}
-            onChoose={(label) => bloc.add(new DropDownClickLocationType(label))}
+        <ProductsSection cart={view.cart} />
+        <CouponSection onVerify={(code) => bloc.add(new CheckingCoupon(code))} />
+        <ShippingSection
+          fields={view.fields}
+          errors={errors}
+          onType={(field, text) => view.setFields((current) => ({ ...current, [field]: text }))}
+          locationType={view.locationType}
+          choices={view.choices}
+          onLocationType={(label) => bloc.add(new DropDownClickLocationType(label))}
+          onShipping={(label) => bloc.add(new DropDownShippingLocationClick(label))}
+          onPayment={(label) => bloc.add(new DropDownPaymentTypeClick(label))}
+          onRetryChoices={() => bloc.add(new LoadShippingPlaces())}
+        />
+        {view.mayBePlaced !== null && (
+          <OrderMayBePlacedNote
+            message={view.mayBePlaced}
+            onOpenOrders={() => void context.navigator.push(<OrderHistory />)}
           />
-          {ready ? (
-            <>
-              <Choice
-                label="Shipping place"
-                value={shipping}
-                options={shippingLabels}
-                onChoose={(label) => bloc.add(new DropDownShippingLocationClick(label))}
-              />
-              <Choice
-                label="Payment method"
-                value={payment}
-                options={paymentLabels}
-                onChoose={(label) => bloc.add(new DropDownPaymentTypeClick(label))}
-              />
-            </>
-          ) : (
-            <>
-              <Typography>LOADING</Typography>
-              <Typography>LOADING</Typography>
-            </>
-          )}
-        </Section>
+        )}
         <Button
           variant="contained"
           fullWidth
@@ -250,75 +93,7 @@ export function CheckOut() {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
       <TitleBar title="CheckOut" />
       {body}
-      <Dialog open={cartKept !== null} aria-labelledby="cart-kept">
-        <DialogContent>
-          <Typography id="cart-kept">{cartKept}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => void restartShell(context.navigator)}>OK</Button>
-        </DialogActions>
-      </Dialog>
+      <CartKeptDialog message={view.cartKept} onOk={() => void restartShell(context.navigator)} />
     </Box>
-  );
-}
-
-function Choice(props: {
-  label: string;
-  value: string;
-  options: readonly string[];
-  onChoose(label: string): void;
-}) {
-  return (
-    <TextField
-      select
-      size="small"
-      value={props.options.includes(props.value) ? props.value : ''}
-      onChange={(event) => props.onChoose(event.target.value)}
-      slotProps={{ select: { IconComponent: noArrow, inputProps: { 'aria-label': props.label } } }}
-    >
-      {props.options.map((option) => (
-        <MenuItem key={option} value={option}>
-          {option}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
-function OrderLine({ row }: { row: Cart }) {
-  const { width } = useScreenSize();
-  const product = commonMethod.decode(row.detail);
-  return (
-    <li>
-      <LineCard>
-        <Box sx={{ width: width / 3.5, flexShrink: 0, position: 'relative' }}>
-          <LoadImageAsync url={product.imgs[0]?.mediumUrl} />
-          <Box
-            component="span"
-            sx={{ ...app_styles.blackh6Text, position: 'absolute', right: 0, bottom: 0, px: 0.5 }}
-          >
-            x {row.qty}
-          </Box>
-        </Box>
-        <Box sx={{ p: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography
-            sx={{
-              ...app_styles.blackH1Text,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.name}
-          </Typography>
-          <Row>
-            <Chip size="small" label={<span style={app_styles.greyH6Text}>{row.size ?? ''}</span>} />
-            <Chip size="small" label={<span style={app_styles.greyH6Text}>{row.color ?? ''}</span>} />
-          </Row>
-          <Typography>{product.getsalePriceQty(row.qty)}</Typography>
-        </Box>
-      </LineCard>
-    </li>
   );
 }

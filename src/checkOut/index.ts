@@ -1,3 +1,4 @@
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+import type { CheckOutProps } from './CheckOut';
 
-export const CheckOut = lazyScreen<object>(() => import('./CheckOut'), 'CheckOut');
+export const CheckOut = lazyScreen<CheckOutProps>(() => import('./CheckOut'), 'CheckOut');

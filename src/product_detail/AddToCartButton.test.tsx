@@ -128,41 +128,22 @@ describe('"Buy Now"', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('opens the checkout only once the cart holds just this product', async () => {
+  it('opens the checkout with this product alone and leaves the cart as it was', async () => {
     await common_ui.addStringToSF('token-1');
     await new DatabaseHelper().addItem(new Cart(3, '{}', 1));
-    const bloc = renderProduct();
+    renderProduct();
     await loaded();
-    let finishWrite = () => {};
-    const write = bloc.databaseHelper.replaceAllWith.bind(bloc.databaseHelper);
-    vi.spyOn(bloc.databaseHelper, 'replaceAllWith').mockImplementation(async (cart) => {
-      await new Promise<void>((resolve) => {
-        finishWrite = resolve;
-      });
-      return write(cart);
-    });
     await userEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
     await pick(2);
     await userEvent.click(quantityDialog().getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(bloc.databaseHelper.replaceAllWith).toHaveBeenCalled());
-    expect(topPage()?.textContent).not.toContain('CheckOut');
 
-    finishWrite();
     await waitFor(() => expect(topPage()?.textContent).toContain('CheckOut'));
-    expect((await rows()).map((row) => [row.cartId, row.qty])).toEqual([[7, 2]]);
-  });
-
-  it('keeps the old cart and stays on the product when the write fails', async () => {
-    await common_ui.addStringToSF('token-1');
-    await new DatabaseHelper().addItem(new Cart(3, '{}', 1));
-    const bloc = renderProduct();
-    await loaded();
-    vi.spyOn(bloc.databaseHelper, 'replaceAllWith').mockRejectedValue(new Error('disk full'));
-    await userEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
-    await userEvent.click(quantityDialog().getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('disk full')).toBeTruthy();
-    expect(topPage()?.textContent).not.toContain('CheckOut');
-    expect((await rows()).map((row) => row.cartId)).toEqual([3]);
+    expect(await screen.findByRole('list', { name: 'Order lines' })).toBeTruthy();
+    expect(within(screen.getByRole('list', { name: 'Order lines' })).getAllByRole('listitem')).toHaveLength(
+      1,
+    );
+    expect(within(screen.getByRole('list', { name: 'Order lines' })).getByText('x 2')).toBeTruthy();
+    expect((await rows()).map((row) => [row.cartId, row.qty])).toEqual([[3, 1]]);
   });
 });
 

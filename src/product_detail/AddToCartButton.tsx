@@ -12,6 +12,7 @@ import {
   AddtoCartDialogShow,
   AddtoCartDialogShowing,
   BargainAdd,
+  BuyNowChosen,
   BuyProduct,
   BuyProductDialogShow,
   BuyProductDialogShowing2,
@@ -83,11 +84,9 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     else if (state instanceof BuyProductDialogShowing2 && stock >= 1) setDialog('buyNow');
     else if (state instanceof UserNotLoggedIn) common_ui.buildUserNotLoggedIn(context, state.message);
     else if (state instanceof ReviewDialogShowingState) setDialog('review');
-    else if (state instanceof Success) {
-      common_ui.buildSnackSuccess(context, state.message);
-      // Only now is the one row in the table, so the checkout finds exactly this product.
-      if (state.buyNow) void context.navigator.push(<CheckOut />);
-    } else if (state instanceof Failure) common_ui.buildSnackError(context, state.error);
+    else if (state instanceof Success) common_ui.buildSnackSuccess(context, state.message);
+    else if (state instanceof BuyNowChosen) void context.navigator.push(<CheckOut buyNow={state.row} />);
+    else if (state instanceof Failure) common_ui.buildSnackError(context, state.error);
   });
 
   const orDialog = (show: () => void) => () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startServer } from '../../server/app';
+import type { Market } from '../../server/market';
 import { settings } from '../settings';
 
 export interface RunningBackEnd {
@@ -8,6 +9,8 @@ export interface RunningBackEnd {
   /** Makes real API paths fail until cleared (see server/faults.ts). */
   fault(rule: { path: string; kind: string; status?: number; ms?: number; times?: number }): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The back end's data, for checking what a request stored (an order's fields, say). */
+  market: Market;
 }
 
 /**
@@ -28,12 +31,14 @@ export function useSampleBackEnd(): RunningBackEnd {
     async clearFaults() {
       await fetch(`${handle.url}__control/faults`, { method: 'DELETE' });
     },
+    market: undefined as unknown as Market,
   };
   let close: (() => Promise<void>) | null = null;
   beforeAll(async () => {
     const server = await startServer({ port: 0, standIns: true, testHooks: true, rateLimits: false });
     handle.url = server.url;
     handle.apiBase = server.apiBase;
+    handle.market = server.app.market;
     settings.apiBaseUrl = server.apiBase;
     close = server.close;
   });

@@ -57,7 +57,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async *delete(id: number): AsyncGenerator<CartState> {
-    const removed = await this.databaseHelper.removeItem(id);
+    let removed: number;
+    try {
+      removed = await this.databaseHelper.removeItem(id);
+    } catch (error) {
+      yield new ErrorState(textOf(error));
+      return;
+    }
     if (removed === 1) {
       yield new SuccessState('Deleted');
       this.add(new LoadDatabase());

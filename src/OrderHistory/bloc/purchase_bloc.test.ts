@@ -1,3 +1,4 @@
+import * as common_ui from '../../common/common_ui';
 import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
 import { resetPreferencesForTests } from '../../platform/preferences';
 import { clearFaults, fault, signIn } from '../../product_detail/testSupport';
@@ -8,6 +9,7 @@ import { Data, OrderHistoryResponse } from '../model/OrderHistoryResponse';
 import { OrderHistoryApiProvider } from './order_history_repository';
 import {
   Fetch,
+  FetchNextPage,
   OrderDeleteEvent,
   type OrderDetailMessageState,
   PostError,
@@ -90,16 +92,12 @@ describe('PurchaseBlocBloc', () => {
         .map((s) => [(s as OrderDetailMessageState).message, (s as OrderDetailMessageState).failed]),
     ).toEqual([
       ['Processing', false],
-      ['No Error', false],
+      ['Order cancelled.', false],
     ]);
   });
 
   it.each([
-    [
-      'refused',
-      { path: '/api/my-account/order/', kind: 'status', status: 422 },
-      'Received invalid status code: 422',
-    ],
+    ['refused', null, 'A delivered order cannot be cancelled.'],
     [
       'without a connection',
       { path: '/api/my-account/order/', kind: 'drop' },
@@ -107,8 +105,9 @@ describe('PurchaseBlocBloc', () => {
     ],
   ])('tells a cancel that was %s in red, and still reloads the list', async (_case, rule, message) => {
     await signIn(backEnd.apiBase);
-    await fault(backEnd.url, rule);
-    const states = await statesOf(new PurchaseBlocBloc(), new OrderDeleteEvent(1001));
+    if (rule) await fault(backEnd.url, rule);
+    const delivered = backEnd.market.orders.find((placed) => placed.status === 'Delivered')!;
+    const states = await statesOf(new PurchaseBlocBloc(), new OrderDeleteEvent(delivered.id));
     expect(namesOf(states)).toEqual([
       'OrderDetailMessageState',
       'OrderDetailMessageState',
@@ -119,6 +118,42 @@ describe('PurchaseBlocBloc', () => {
       (states[1] as OrderDetailMessageState).message,
       (states[1] as OrderDetailMessageState).failed,
     ]).toEqual([message, true]);
+  });
+
+  it('reads the next page at each call until "next" is empty, and then asks no more', async () => {
+    await signIn(backEnd.apiBase);
+    const token = (await common_ui.getAuth())!;
+    const product = backEnd.market.seed.products.find((candidate) => candidate.stockQuantity >= 10)!;
+    const placed = backEnd.market.orders.filter((o) => o.userId === backEnd.market.orders[0].userId).length;
+    for (let n = placed; n < 12; n++) {
+      await fetch(`${backEnd.apiBase}checkout`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({
+          area: 'Baluwatar',
+          location_type: '0',
+          mobile: '9841234567',
+          shipping_address: 'Pokhara',
+          payment_method_id: '1',
+          cartContents: [{ product_id: String(product.id), qty: '1', price: '1', coupon: null, size: null }],
+          coupon: null,
+          first_name: 'Asha',
+          last_name: 'Gurung',
+          email: 'demo@corvana.shop',
+          country: 'Nepal',
+          district: 'Kathmandu',
+          zone: 'Bagmati',
+          defaultAddressid: null,
+        }),
+      });
+    }
+    const bloc = new PurchaseBlocBloc();
+    const shown = (states: unknown[]) =>
+      states.map((s) => [(s as PostLoaded).posts.data.length, (s as PostLoaded).hasMore]);
+
+    expect(shown(await statesOf(bloc, new Fetch()))).toEqual([[10, true]]);
+    expect(shown(await statesOf(bloc, new FetchNextPage()))).toEqual([[12, false]]);
+    expect(await statesOf(bloc, new FetchNextPage())).toEqual([]);
   });
 
   it('reports a failed reload with its description', async () => {

@@ -2,8 +2,13 @@ import { ApiResultStatus } from '../../common/generic_response';
 import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
-import type { OrderHistoryResponse } from '../model/OrderHistoryResponse';
-import { fetchPosts, OrderHistoryRepository } from './order_history_repository';
+import { type Data, OrderHistoryResponse } from '../model/OrderHistoryResponse';
+import {
+  backEndMessage,
+  fetchPosts,
+  nextOrdersPage,
+  OrderHistoryRepository,
+} from './order_history_repository';
 
 export abstract class PurchaseBlocEvent {}
 
@@ -12,6 +17,9 @@ export class Fetch extends PurchaseBlocEvent {
     return 'Fetch';
   }
 }
+
+/** The list's end came into view: the next page, if "next" links one. */
+export class FetchNextPage extends PurchaseBlocEvent {}
 
 export class OrderDeleteEvent extends PurchaseBlocEvent {
   constructor(readonly id: number) {
@@ -27,8 +35,19 @@ export class PostUninitialized extends PurchaseblocState {
   }
 }
 
+/** The orders of every page read so far; `hasMore` while "next" links another page. */
 export class PostLoaded extends PurchaseblocState {
-  constructor(readonly posts: OrderHistoryResponse) {
+  constructor(
+    readonly posts: OrderHistoryResponse,
+    readonly hasMore = false,
+  ) {
+    super();
+  }
+}
+
+/** A further page failed; the orders on show stay. */
+export class NextPageFailed extends PurchaseblocState {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -59,10 +78,26 @@ export class NotLoggedInState extends PurchaseblocState {
   }
 }
 
-/** The order history: loads the whole list, and cancels an order, reloading the list after any outcome. */
+/**
+ * The order history: loads the first page and each next page on demand, and cancels an order, reloading
+ * the list from its first page after any outcome.
+ */
 export class PurchaseBlocBloc extends Bloc<PurchaseBlocEvent, PurchaseblocState> {
+  private shown: OrderHistoryResponse | null = null;
+  private nextPage: string | null = null;
+  private pageUnderWay = false;
+
   constructor() {
     super(new PostUninitialized());
+  }
+
+  override add(event: PurchaseBlocEvent): void {
+    // The end mark reports on every arrival: one page at a time, and none after the last.
+    if (event instanceof FetchNextPage) {
+      if (this.pageUnderWay || this.nextPage === null) return;
+      this.pageUnderWay = true;
+    }
+    super.add(event);
   }
 
   protected override async *mapEventToState(event: PurchaseBlocEvent): AsyncGenerator<PurchaseblocState> {
@@ -74,7 +109,7 @@ export class PurchaseBlocBloc extends Bloc<PurchaseBlocEvent, PurchaseblocState>
         debugPrint('order cancel:', answer.status.toString());
         // Whatever the outcome, the list is read again, so it never stays away.
         this.add(new Fetch());
-        yield new OrderDetailMessageState(answer.message, answer.status !== ApiResultStatus.SUCCESS);
+        yield new OrderDetailMessageState(backEndMessage(answer), answer.status !== ApiResultStatus.SUCCESS);
       } catch (error) {
         debugPrint('order cancel failed:', error);
         this.add(new Fetch());
@@ -83,12 +118,30 @@ export class PurchaseBlocBloc extends Bloc<PurchaseBlocEvent, PurchaseblocState>
     }
     if (event instanceof Fetch) {
       try {
-        yield new PostLoaded(await fetchPosts());
+        yield this.loaded(await fetchPosts(), []);
       } catch (error) {
+        this.nextPage = null;
         yield new PostError(textOf(error));
       }
       return;
     }
+    if (event instanceof FetchNextPage) {
+      try {
+        const page = await fetchPosts(this.nextPage ?? undefined);
+        yield this.loaded(page, this.shown?.data ?? []);
+      } catch (error) {
+        yield new NextPageFailed(textOf(error));
+      } finally {
+        this.pageUnderWay = false;
+      }
+      return;
+    }
     yield new NotLoggedInState();
+  }
+
+  private loaded(page: OrderHistoryResponse, before: Data[]): PostLoaded {
+    this.shown = new OrderHistoryResponse([...before, ...page.data], page.links, page.meta);
+    this.nextPage = nextOrdersPage(page.links.next);
+    return new PostLoaded(this.shown, this.nextPage !== null);
   }
 }

@@ -8,8 +8,17 @@ import { textOf } from '../../toolkit/textOf';
 import { CartContents } from '../Model/CartContents';
 import type { OrderResponse } from '../Model/CheckOutResponse/OrderResponse';
 import type { CouponResponse } from '../Model/CouponResponse/CouponResponse';
+import type { PaymentMethods } from '../Model/ShippingPlaces/payment_methods';
 import type { ShippingPlacesAndPaymentMethod } from '../Model/ShippingPlaces/ShippingPlacesAndPaymentMethod';
-import { checkCoupon, fetchDefaultAddress, fetchShippingPlaces, order } from './checkout_calls';
+import type { ShippingPlacess } from '../Model/ShippingPlaces/shipping_places';
+import {
+  checkCoupon,
+  fetchDefaultAddress,
+  fetchShippingPlaces,
+  newOrderKey,
+  OrderOutcomeUnknown,
+  order,
+} from './checkout_calls';
 import {
   CheckingCoupon,
   CheckOutProduct,
@@ -26,6 +35,7 @@ import {
 } from './checkout_event';
 import {
   BackToHome,
+  CheckoutCartEmpty,
   type CheckoutState,
   CouponChecking,
   CouponInValid,
@@ -40,21 +50,38 @@ import {
   LoadedDefaultAddress,
   LoadingDatabaseState,
   LoadingDefaultAddress,
+  LoadingShippingPlaces,
+  NothingToOrder,
+  OrderMayBePlaced,
   OrderPlacedCartKept,
   PlacingOrder,
   ShippingPlacesAndPaymentMethodState,
+  ShippingPlacesFailed,
 } from './checkout_state';
 
 export const orderPlaced = 'Order successfully placed!';
+export const cartIsEmpty = 'Cart is Empty';
+const noShippingPlace = 'No shipping place or payment method is on offer just now. Please try again later.';
+
+/** A drop-down's text for a place; a place without an amount says so instead of showing "null". */
+export const shippingLabelOf = (place: ShippingPlacess & { place: string }) =>
+  place.amount === null || place.amount === ''
+    ? `${place.place}  (charge not given)`
+    : `${place.place}  Rs. ${place.amount}`;
 
 /**
- * The checkout: prices the cart, fetches the default address, the shipping places and the payment
- * methods (one load runs the chain), keeps the shopper's choices, checks a coupon and places the order.
- * An order is sent at most once: "CheckOut" is ignored while one is under way and after one succeeded.
+ * The checkout: prices the cart (or the one row of a "Buy Now"), fetches the default address, the
+ * shipping places and the payment methods (one load runs the chain), keeps the shopper's choices, checks
+ * a coupon and places the order. An order is sent at most once: "CheckOut" is ignored while one is under
+ * way and after one succeeded, and every sending of this visit carries the same key, so a retry after a
+ * lost answer cannot make a second order.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   readonly databaseHelper = new DatabaseHelper();
+  readonly orderKey = newOrderKey();
   cartList: Cart[] = [];
+  /** Why the cart could not be read, while it could not. */
+  cartUnreadable: string | null = null;
   subtotal: number | null = null;
   total: number | null = null;
   tax: number | null = null;
@@ -63,7 +90,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   defaultAddressId: number | null = null;
   couponCode = '';
   couponProductId: number | null = null;
-  shippingPlacesAndPaymentMethod: ShippingPlacesAndPaymentMethod | null = null;
+  /** The places and methods that can be named in an order: those with a name, and methods with an id. */
+  shippingPlaces: (ShippingPlacess & { place: string })[] = [];
+  paymentMethods: PaymentMethods[] = [];
   couponResponse: CouponResponse | null = null;
   locationType = 0;
   shippingLabels: string[] = [];
@@ -78,7 +107,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private orderUnderWay = false;
   private ordered = false;
 
-  constructor() {
+  /** `buyNow`: the one row to order, which is not in the cart table. */
+  constructor(readonly buyNow: Cart | null = null) {
     super(new InitialCheckoutState());
   }
 
@@ -102,6 +132,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     } else if (event instanceof DropDownShippingLocationClick) yield this.chooseShipping(event.label);
     else if (event instanceof DropDownPaymentTypeClick) yield this.choosePayment(event.label);
     else if (event instanceof LoadShippingPlaces) yield* this.loadShippingPlaces();
+    else if (event instanceof LoadShippingPlacesError) yield new ShippingPlacesFailed(event.message);
     else if (event instanceof CheckingCoupon) yield* this.checkCoupon(event.code);
     else if (event instanceof InvalidCouponEvent) {
       this.couponApplied = false;
@@ -119,20 +150,24 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private async *loadCart(): AsyncGenerator<CheckoutState> {
     yield new LoadingDatabaseState();
     try {
-      const rows = await this.databaseHelper.fetchAll();
-      if (rows === null) throw new Error('The cart is empty');
-      this.cartList = rows;
-      this.subtotal = 0.0;
-      this.tax = 0.0;
-      this.total = 0.0;
-      const figures = priceCart(rows);
-      this.subtotal = figures.subtotal;
-      this.tax = figures.tax;
-      this.total = figures.total;
-      yield new LoadedDatabaseState(rows, rupees(this.total));
-      this.productIds.push(...rows.map((row) => row.cartId));
+      const rows = this.buyNow === null ? await this.databaseHelper.fetchAll() : [this.buyNow];
+      this.cartUnreadable = null;
+      if (rows === null) {
+        this.cartList = [];
+        yield new CheckoutCartEmpty();
+      } else {
+        this.cartList = rows;
+        const figures = priceCart(rows);
+        this.subtotal = figures.subtotal;
+        this.tax = figures.tax;
+        this.total = figures.total;
+        yield new LoadedDatabaseState(rows, rupees(this.total));
+        this.productIds.push(...rows.map((row) => row.cartId));
+      }
     } catch (error) {
-      yield new ErrorLoadingDatabaseState(textOf(error));
+      this.cartList = [];
+      this.cartUnreadable = textOf(error);
+      yield new ErrorLoadingDatabaseState(this.cartUnreadable);
     }
     this.add(new LoadShippingAddress());
   }
@@ -152,19 +187,35 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async *loadShippingPlaces(): AsyncGenerator<CheckoutState> {
+    yield new LoadingShippingPlaces();
     let answer: ShippingPlacesAndPaymentMethod;
     try {
       answer = await fetchShippingPlaces();
     } catch (error) {
-      this.add(new LoadShippingPlacesError(textOf(error)));
+      this.add(
+        new LoadShippingPlacesError(
+          `The shipping places and payment methods could not be loaded: ${textOf(error)}`,
+        ),
+      );
       return;
     }
-    this.shippingPlacesAndPaymentMethod = answer;
-    this.shippingLabels.push(...answer.shippingPlaces.map((place) => `${place.place}  Rs. ${place.amount}`));
-    this.paymentLabels.push(...answer.paymentMethods.map((method) => `${method.name}`));
-    // An empty list preselects nothing; the order then goes without that choice.
-    this.shippingPlaceName = answer.shippingPlaces[0]?.place ?? '';
-    this.paymentMethodId = answer.paymentMethods[0]?.id ?? null;
+    // A place goes to the back end by its name, and a method by its id: without them it cannot be ordered.
+    this.shippingPlaces = answer.shippingPlaces.filter(
+      (place): place is ShippingPlacess & { place: string } => place.place !== null && place.place !== '',
+    );
+    this.paymentMethods = answer.paymentMethods.filter(
+      (method) => method.id !== null && method.name !== null,
+    );
+    if (this.shippingPlaces.length === 0 || this.paymentMethods.length === 0) {
+      this.add(new LoadShippingPlacesError(noShippingPlace));
+      return;
+    }
+    this.shippingLabels = this.shippingPlaces.map(shippingLabelOf);
+    this.paymentLabels = this.paymentMethods.map((method) => `${method.name}`);
+    this.shippingIndex = 0;
+    this.paymentIndex = 0;
+    this.shippingPlaceName = this.shippingPlaces[0].place;
+    this.paymentMethodId = this.paymentMethods[0].id;
     yield new ShippingPlacesAndPaymentMethodState([...this.shippingLabels], [...this.paymentLabels]);
   }
 
@@ -173,7 +224,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     if (index >= 0) {
       this.shippingIndex = index;
       this.shippingLabel = label;
-      this.shippingPlaceName = this.shippingPlacesAndPaymentMethod?.shippingPlaces[index]?.place ?? '';
+      this.shippingPlaceName = this.shippingPlaces[index]?.place ?? '';
     }
     return new DropDownShippingLocationUpdated(this.shippingLabel);
   }
@@ -181,7 +232,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private choosePayment(label: string): CheckoutState {
     const index = this.paymentLabels.indexOf(label);
     if (index >= 0) this.paymentIndex = index;
-    this.paymentMethodId = this.shippingPlacesAndPaymentMethod?.paymentMethods[this.paymentIndex]?.id ?? null;
+    this.paymentMethodId = this.paymentMethods[this.paymentIndex]?.id ?? null;
     return new DropDownPaymentTypeUpdated(this.paymentLabels[this.paymentIndex] ?? label);
   }
 
@@ -205,8 +256,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async *placeOrder(event: CheckOutProduct): AsyncGenerator<CheckoutState> {
-    // Without rows (the cart could not be read) or with a row that does not read, nothing is sent.
-    if (this.cartList.length === 0) throw new Error('No cart rows to order');
+    // Without rows (an empty cart, or one that could not be read) nothing is sent, and the shopper hears why.
+    if (this.cartList.length === 0) {
+      yield new NothingToOrder(this.cartUnreadable ?? cartIsEmpty);
+      return;
+    }
     const lines = this.cartList.map((row) => {
       const product = decode(row.detail);
       const coupon =
@@ -229,10 +283,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         event.email,
         event.country,
         this.hasDefaultAddress ? (this.defaultAddressId ?? 0) : 0,
-        { couponResponse: this.couponApplied ? this.couponResponse : null },
+        { couponResponse: this.couponApplied ? this.couponResponse : null, orderKey: this.orderKey },
       );
     } catch (error) {
-      this.add(new DefaultAddressErrorEvent(textOf(error)));
+      if (error instanceof OrderOutcomeUnknown) yield new OrderMayBePlaced(error.message);
+      else this.add(new DefaultAddressErrorEvent(textOf(error)));
       return;
     }
     if (this.orderResponse.success !== orderPlaced) {
@@ -244,10 +299,12 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
     this.ordered = true;
     try {
-      await this.databaseHelper.removeAllItem();
+      // A "Buy Now" order takes only its own row out of the cart; the shopper's other rows stay.
+      if (this.buyNow === null) await this.databaseHelper.removeAllItem();
+      else await this.databaseHelper.removeItem(this.buyNow.cartId);
     } catch (error) {
       yield new OrderPlacedCartKept(
-        `${orderPlaced} But the cart could not be emptied (${textOf(error)}); please remove its rows.`,
+        `${orderPlaced} But the cart could not be emptied: ${textOf(error)} Please remove its rows.`,
       );
       return;
     }

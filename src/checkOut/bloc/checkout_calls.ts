@@ -1,7 +1,7 @@
 import { ApiBase } from '../../common/ApiBase';
 import * as common_ui from '../../common/common_ui';
 import { handleError } from '../../common/error_handler';
-import { isTransportError, type TransportError } from '../../toolkit/http';
+import { HttpClient, isTransportError, type TransportError } from '../../toolkit/http';
 import { asJsonMap, isJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
@@ -20,7 +20,24 @@ export class CheckoutCallError extends Error {
   override name = 'CheckoutCallError';
 }
 
+/**
+ * The order went out and no readable answer came back (a 5xx, a reset connection, a time-out): it may
+ * have been stored. Sending it again under the same key cannot make a second one.
+ */
+export class OrderOutcomeUnknown extends CheckoutCallError {
+  override name = 'OrderOutcomeUnknown';
+}
+
+export const orderMayBePlaced =
+  'We did not hear back about your order, so it may have been placed. Look in My Orders before you order again.';
+
 const client = async () => ApiBase.apiBASE(await common_ui.getAuth());
+
+/** A fresh key for one checkout visit; built from getRandomValues, which plain-http pages have too. */
+export function newOrderKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 function statusOf(error: TransportError): number | null {
   return error.kind === 'badResponse' ? (error.response?.statusCode ?? null) : null;
@@ -49,7 +66,11 @@ export async function fetchShippingPlaces(): Promise<ShippingPlacesAndPaymentMet
     const answer = await (await client()).get('/shipping-places');
     return ShippingPlacesAndPaymentMethod.fromJsonMap(asJsonMap(answer.data));
   } catch (error) {
-    throw new CheckoutCallError(`Error:${isTransportError(error) ? handleError(error) : textOf(error)}`);
+    debugPrint('shipping places failed:', textOf(error));
+    // The record reader's own text names JSON keys; the shopper only needs to know the answer was unusable.
+    throw new CheckoutCallError(
+      isTransportError(error) ? handleError(error) : 'the answer could not be read.',
+    );
   }
 }
 
@@ -88,7 +109,10 @@ export async function order(
   email: string,
   country: string,
   defaultAddressid: number,
-  { couponResponse = null }: { couponResponse?: CouponResponse | null } = {},
+  {
+    couponResponse = null,
+    orderKey = null,
+  }: { couponResponse?: CouponResponse | null; orderKey?: string | null } = {},
 ): Promise<OrderResponse> {
   const body = new PostCheckOutModel(
     area,
@@ -109,12 +133,23 @@ export async function order(
   // The body holds the shopper's name, phone and address: only the products go to the console.
   debugPrint('order: products', cartContentList.map((line) => line.product_id).join(', '));
   try {
-    const answer = await (await client()).post('/checkout', body.toJson());
+    const base = await client();
+    // The key rides in a header, so the body stays as a back end without keys expects it.
+    const keyed =
+      orderKey === null
+        ? base
+        : new HttpClient({
+            ...base.options,
+            headers: { ...base.options.headers, 'Idempotency-Key': orderKey },
+          });
+    const answer = await keyed.post('/checkout', body.toJson());
     return OrderResponse.fromJsonMap(asJsonMap(answer.data));
   } catch (error) {
     debugPrint('order failed:', textOf(error));
-    if (!isTransportError(error)) throw new CheckoutCallError(textOf(error));
     // A refused order says why, e.g. that fewer are in stock than asked for.
-    throw new CheckoutCallError(messageOf(error) ?? handleError(error));
+    const status = isTransportError(error) ? statusOf(error) : null;
+    if (isTransportError(error) && status !== null && status < 500)
+      throw new CheckoutCallError(messageOf(error) ?? handleError(error));
+    throw new OrderOutcomeUnknown(orderMayBePlaced);
   }
 }

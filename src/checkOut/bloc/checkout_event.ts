@@ -4,7 +4,7 @@ export class LoadDatabase extends CheckoutEvent {}
 export class LoadShippingAddress extends CheckoutEvent {}
 export class LoadShippingPlaces extends CheckoutEvent {}
 
-/** Added when the shipping call fails; nothing handles it, so the drop-downs keep waiting. */
+/** Added when the shipping call fails or its answer does not read; the checkout offers a retry. */
 export class LoadShippingPlacesError extends CheckoutEvent {
   constructor(readonly message: string) {
     super();

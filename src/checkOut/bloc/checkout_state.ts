@@ -16,6 +16,17 @@ export class LoadedDatabaseState extends CheckoutState {
   }
 }
 
+/** The cart has no rows: there is nothing to order. */
+export class CheckoutCartEmpty extends CheckoutState {}
+
+/** "CheckOut" with nothing to order; the text says why (an empty cart, or one that could not be read). */
+export class NothingToOrder extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The cart could not be read; the text is a sentence for the shopper. */
 export class ErrorLoadingDatabaseState extends CheckoutState {
   constructor(readonly message: string) {
     super();
@@ -42,6 +53,16 @@ export class ShippingPlacesAndPaymentMethodState extends CheckoutState {
     readonly shippingLabels: readonly string[],
     readonly paymentLabels: readonly string[],
   ) {
+    super();
+  }
+}
+
+/** The shipping places and payment methods are being asked for. */
+export class LoadingShippingPlaces extends CheckoutState {}
+
+/** The shipping places and payment methods could not be loaded; the screen offers a retry. */
+export class ShippingPlacesFailed extends CheckoutState {
+  constructor(readonly message: string) {
     super();
   }
 }
@@ -80,6 +101,16 @@ export class CouponInValid extends CheckoutState {
 
 /** The order is being sent. */
 export class PlacingOrder extends CheckoutState {}
+
+/**
+ * The order went out and its answer was lost: it may have been placed. Another "CheckOut" is safe, as it
+ * goes under the same key, and the shopper is pointed to the order history.
+ */
+export class OrderMayBePlaced extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** The order was placed and the cart emptied. */
 export class BackToHome extends CheckoutState {}

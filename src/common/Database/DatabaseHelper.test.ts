@@ -1,4 +1,5 @@
 import { openDatabase } from '../../platform/sqlite';
+import { CartStorageError, cartCannotOpen, cartNotSaved, storageFull } from './cartStorageError';
 import { DatabaseHelper, resetDatabaseHelperForTests } from './DatabaseHelper';
 import { Cart } from './databaseModel';
 
@@ -98,15 +99,44 @@ describe('DatabaseHelper', () => {
     await expect(helper.fetchAll()).rejects.toThrow('"qty" must be an integer, found string two');
   });
 
-  it('replaces the whole cart with one row, or keeps the old cart when the write fails', async () => {
-    const helper = new DatabaseHelper();
-    for (const id of [1, 2]) await helper.addItem(new Cart(id, detail(id), 1));
+  it.each([
+    [
+      'storage is full',
+      'write',
+      new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'),
+      storageFull,
+    ],
+    [
+      'the quota is spent',
+      'write',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      storageFull,
+    ],
+    [
+      'the engine aborts',
+      'read',
+      new Error('Aborted(CompileError: WebAssembly.instantiate())'),
+      cartCannotOpen,
+    ],
+    ['the engine refuses a value', 'write', new Error('SQLITE_MISMATCH: datatype mismatch'), cartNotSaved],
+  ])(
+    "says in a plain sentence when %s, and never gives the engine's text",
+    async (_case, stage, failure, sentence) => {
+      const helper = new DatabaseHelper();
+      const db = await helper.db;
+      vi.spyOn(db, stage === 'write' ? 'run' : 'all').mockRejectedValue(failure);
 
-    await expect(helper.replaceAllWith(new Cart(2.5, detail(2), 1))).rejects.toThrow(/mismatch/i);
-    expect((await helper.fetchAll())?.map((cart) => cart.cartId)).toEqual([1, 2]);
+      const use = stage === 'write' ? helper.addItem(new Cart(1, detail(1), 1)) : helper.fetchAll();
+      await expect(use).rejects.toThrow(sentence);
+      await expect(use).rejects.toBeInstanceOf(CartStorageError);
+    },
+  );
 
-    expect(await helper.replaceAllWith(new Cart(8, detail(8), 4))).toBe(8);
-    expect(await helper.fetchAll()).toEqual([new Cart(8, detail(8), 4)]);
+  it('fails the read, rather than give an empty cart, when the engine cannot load', async () => {
+    resetDatabaseHelperForTests({
+      open: () => Promise.reject(new Error('Aborted(both async and sync fetching of the wasm failed)')),
+    });
+    await expect(new DatabaseHelper().fetchAll()).rejects.toThrow(cartCannotOpen);
   });
 
   it('forms the file name by appending to the documents path, and opens it once for concurrent first uses', async () => {
@@ -125,7 +155,7 @@ describe('DatabaseHelper', () => {
     resetDatabaseHelperForTests({ open });
     const helper = new DatabaseHelper();
 
-    await expect(helper.addItem(new Cart(1, detail(1), 1))).rejects.toThrow('storage unavailable');
+    await expect(helper.addItem(new Cart(1, detail(1), 1))).rejects.toThrow(cartCannotOpen);
     expect(await helper.addItem(new Cart(1, detail(1), 1))).toBe(1);
   });
 });

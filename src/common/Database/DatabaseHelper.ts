@@ -7,6 +7,7 @@ import {
   type SqlStatement,
 } from '../../platform/sqlite';
 import { debugPrint } from '../../toolkit/log/debugPrint';
+import { plainCartError } from './cartStorageError';
 import { Cart } from './databaseModel';
 
 const tableName = 'cart_table';
@@ -44,9 +45,21 @@ export class DatabaseHelper {
     this.opening ??= this.open().catch((error: unknown) => {
       // A later use tries again, e.g. once another tab has let go of the storage.
       this.opening = null;
-      throw error;
+      debugPrint('The cart database did not open:', error);
+      throw plainCartError(error, 'open');
     });
     return this.opening;
+  }
+
+  /** Runs one use of the open database; a failure reaches the caller as a sentence for the shopper. */
+  private async use<T>(stage: 'read' | 'write', work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const db = await this.db;
+    try {
+      return await work(db);
+    } catch (error) {
+      debugPrint(`The cart ${stage} failed:`, error);
+      throw plainCartError(error, stage);
+    }
   }
 
   private async open(): Promise<SqlDatabase> {
@@ -57,46 +70,28 @@ export class DatabaseHelper {
 
   /** Writes the row, replacing the product's earlier row whole; gives its row id. */
   async addItem(cart: Cart): Promise<number> {
-    const db = await this.db;
-    const result = await db.run(insertRow, rowValues(cart));
-    return result.lastInsertRowId;
+    return this.use('write', async (db) => (await db.run(insertRow, rowValues(cart))).lastInsertRowId);
   }
 
   /**
-   * Every row in the table's own order (ascending cartId), or null when there is none or the database
-   * cannot be read. A row that cannot be read fails the call with its error: a cart with a bad row is
-   * not an empty cart.
+   * Every row in the table's own order (ascending cartId), or null when there is none. A database that
+   * cannot be opened or read, or a row that cannot be read, fails the call: an unreadable cart is not an
+   * empty cart.
    */
   async fetchAll(): Promise<Cart[] | null> {
-    let rows: SqlRow[];
-    try {
-      const db = await this.db;
-      rows = await db.all(`SELECT * FROM ${tableName}`);
-    } catch (error) {
-      debugPrint('Error:', error, ' -StackTrace:', error instanceof Error ? error.stack : '');
-      return null;
-    }
+    const rows: SqlRow[] = await this.use('read', (db) => db.all(`SELECT * FROM ${tableName}`));
     return rows.length > 0 ? rows.map((row) => Cart.fromDb(row)) : null;
   }
 
   async removeItem(id: number): Promise<number> {
-    const db = await this.db;
-    return (await db.run(`DELETE FROM ${tableName} WHERE cartId = ?`, [id])).changes;
+    return this.use(
+      'write',
+      async (db) => (await db.run(`DELETE FROM ${tableName} WHERE cartId = ?`, [id])).changes,
+    );
   }
 
   async removeAllItem(): Promise<number> {
-    const db = await this.db;
-    return (await db.run(`DELETE FROM ${tableName}`)).changes;
-  }
-
-  /** Empties the table and writes the one row, all or nothing: a failed write keeps the old cart. */
-  async replaceAllWith(cart: Cart): Promise<number> {
-    const db = await this.db;
-    const [, inserted] = await db.transaction([
-      { sql: `DELETE FROM ${tableName}` },
-      { sql: insertRow, params: rowValues(cart) },
-    ]);
-    return inserted.lastInsertRowId;
+    return this.use('write', async (db) => (await db.run(`DELETE FROM ${tableName}`)).changes);
   }
 }
 

@@ -31,6 +31,7 @@ import {
 import {
   AddtoCartDialogShowing,
   BargainAddedState,
+  BuyNowChosen,
   BuyProductDialogShowing2,
   Failure,
   FavUpdated,
@@ -220,20 +221,25 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     yield new RadioButtonSizeUpdated(index);
   }
 
-  /** "Buy Now" replaces the whole cart with this row in one transaction, so a failed write keeps the old cart. */
+  /**
+   * "Add to Cart" writes this product's row. "Buy Now" writes nothing: it hands the row to the checkout,
+   * so the shopper's other rows stay, and so does the cart when the checkout is left without an order.
+   */
   private async *writeCart(buyNow: boolean): States {
     let rowId: number;
     try {
       const cart = this.cartRow();
-      rowId = buyNow
-        ? await this.databaseHelper.replaceAllWith(cart)
-        : await this.databaseHelper.addItem(cart);
+      if (buyNow) {
+        yield new BuyNowChosen(cart);
+        return;
+      }
+      rowId = await this.databaseHelper.addItem(cart);
     } catch (error) {
       debugPrint('The cart could not be written:', error);
       yield new Failure(textOf(error), buyNow);
       return;
     }
-    if (rowId === this.productId) yield new Success('Product is Added', buyNow);
+    if (rowId === this.productId) yield new Success('Product is Added');
   }
 
   private cartRow(): Cart {

@@ -18,9 +18,9 @@ import {
 import {
   AddtoCart,
   AddtoCartDialogShow,
+  BuyNowChosen,
   BuyProduct,
   BuyProductDialogShow,
-  type Failure,
   LoadDetailEvent,
   ProductDetailBloc,
   QtySelected,
@@ -140,22 +140,16 @@ describe('buying now', () => {
     expect(namesOf(await statesOf(bloc, new BuyProductDialogShow()))).toEqual(['BuyProductDialogShowing2']);
   });
 
-  it('leaves exactly this product in the cart, and says so for the checkout to open', async () => {
+  it("hands the checkout this product's row and leaves the cart as it was", async () => {
     for (const other of otherProducts) await new DatabaseHelper().addItem(new Cart(other.id, '{}', 1));
     const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
     const states = await statesOf(bloc, new QtySelected(2), new BuyProduct());
-    expect(states.at(-1)).toEqual(new Success('Product is Added', true));
-    expect((await rows()).map((row) => [row.cartId, row.qty])).toEqual([[sizedProduct.id, 2]]);
-  });
-
-  it('keeps the old cart when the write fails, and says so', async () => {
-    for (const other of otherProducts) await new DatabaseHelper().addItem(new Cart(other.id, '{}', 1));
-    const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
-    // An id the table refuses: the insert fails after the emptying inside the same transaction.
-    bloc.productId = 2.5;
-    const states = await statesOf(bloc, new BuyProduct());
-    expect(namesOf(states)).toEqual(['Failure']);
-    expect((states[0] as Failure).buyNow).toBe(true);
+    const chosen = states.at(-1);
+    expect(chosen).toBeInstanceOf(BuyNowChosen);
+    expect([(chosen as BuyNowChosen).row.cartId, (chosen as BuyNowChosen).row.qty]).toEqual([
+      sizedProduct.id,
+      2,
+    ]);
     expect((await rows()).map((row) => row.cartId)).toEqual(
       otherProducts.map((p) => p.id).sort((a, b) => a - b),
     );

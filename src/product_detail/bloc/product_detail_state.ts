@@ -1,3 +1,4 @@
+import type { Cart } from '../../common/Database/databaseModel';
 import type { ProductDetailResponse } from '../Model/ProductDetailResponse';
 import type { GetReviewResponse } from '../Model/Review/getReviewResponse';
 
@@ -68,12 +69,9 @@ export class QtyUpdated extends ProductDetailState {
   }
 }
 
-/** The cart row was written; after "Buy Now" (`buyNow`) the checkout may open, as the row is there. */
+/** The cart row was written. */
 export class Success extends ProductDetailState {
-  constructor(
-    readonly message: string,
-    readonly buyNow = false,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 
@@ -82,7 +80,18 @@ export class Success extends ProductDetailState {
   }
 }
 
-/** The cart write failed and the table is as it was. */
+/** "Buy Now" chose this row; the checkout orders it alone and the cart is left as it is. */
+export class BuyNowChosen extends ProductDetailState {
+  constructor(readonly row: Cart) {
+    super();
+  }
+
+  override toString(): string {
+    return 'BuyNowChosen';
+  }
+}
+
+/** The row could not be made or written, and the table is as it was. */
 export class Failure extends ProductDetailState {
   constructor(
     readonly error: string,
