@@ -2,7 +2,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Button, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, type UIEvent, useRef, useState } from 'react';
+import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
 import type { Products } from '../common/model/products';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
@@ -118,10 +118,14 @@ function ProductLine({ products, eager }: { products: readonly Products[]; eager
   const trackWidth = products.length * cardWidth;
   const first = Math.max(0, Math.floor(view.left / cardWidth) - overscan);
   const last = Math.min(products.length - 1, Math.ceil((view.left + view.width) / cardWidth) + overscan - 1);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
+  const measure = (element: HTMLDivElement) =>
     setView({ left: element.scrollLeft, width: element.clientWidth || width });
-  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => measure(event.currentTarget);
+  // A page drawn by the server starts at the phone's width; the line's own width counts once it is known.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again only when the frame's width changes
+  useEffect(() => {
+    if (line.current) measure(line.current);
+  }, [width]);
   const cards = [];
   for (let index = first; index <= last; index++) {
     cards.push(
