@@ -126,6 +126,9 @@ describe('CheckOut', () => {
     const products = await screen.findByRole('region', { name: 'Products' });
     expect(await within(products).findByText(cartCannotOpen)).toBeTruthy();
     expect(screen.queryByText(/Cart is Empty|EMPTY CART|Aborted/)).toBeNull();
+    // The rest of the form still loads around the unreadable cart.
+    await waitFor(() => expect(field('FirstName').value).toBe('Asha'));
+    await screen.findByRole('combobox', { name: 'Payment method' });
   });
 
   it('says that an order whose answer was lost may have been placed, and points to the order history', async () => {
