@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { UserImageResponse } from '../AccountPage/model/userImageResponse';
+import { UserImageResponse } from '../common/model/userImageResponse';
 import { renderPage } from '../test/renderPage';
 import { AccountSetting } from './AccountSetting';
 import { dobText } from './DatePickerDialog';

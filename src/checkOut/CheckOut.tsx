@@ -16,9 +16,9 @@ import * as app_styles from '../app_styles';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Cart } from '../common/Database/databaseModel';
+import { restartShell, restartShellSaying } from '../common/restartShell';
 import { TitleBar } from '../common/ui/TitleBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import { restartShell } from '../home_screen/restartShell';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
@@ -117,7 +117,7 @@ export function CheckOut() {
     else if (next instanceof CouponValid) {
       const { code, product_id } = next.couponResponse;
       common_ui.buildSnackSuccess(context, `${code} is Added to Product Id: ${product_id}`);
-    } else if (next instanceof BackToHome) void restartShell(context.navigator);
+    } else if (next instanceof BackToHome) restartShellSaying(context.navigator, next.message);
     else if (next instanceof OrderPlacedCartKept) setCartKept(next.message);
   });
 

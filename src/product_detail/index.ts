@@ -7,3 +7,7 @@ export const ProductDetail = lazyScreen<{ product: Products; bloc: ProductDetail
   () => import('./ProductDetail'),
   'ProductDetail',
 );
+export const ProductPage = lazyScreen<{ id: number; record?: Products }>(
+  () => import('./ProductPage'),
+  'ProductPage',
+);

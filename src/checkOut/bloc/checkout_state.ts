@@ -81,8 +81,12 @@ export class CouponInValid extends CheckoutState {
 /** The order is being sent. */
 export class PlacingOrder extends CheckoutState {}
 
-/** The order was placed and the cart emptied. */
-export class BackToHome extends CheckoutState {}
+/** The order was placed and the cart emptied; `message` is the back end's own confirmation. */
+export class BackToHome extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** The order was placed, but the cart could not be emptied afterwards. */
 export class OrderPlacedCartKept extends CheckoutState {

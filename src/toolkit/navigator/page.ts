@@ -1,0 +1,71 @@
+import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type AddressParams, matchAddress } from './address';
+import type { NavigatorController, RouteOptions } from './NavigatorController';
+
+export interface PageOptions<P> {
+  name: string;
+  /** See matchAddress. */
+  pattern: string;
+  address(params: P): string;
+  /** The parameters an address gives, or null when the address does not name such a page. */
+  parse(match: AddressParams): P | null;
+  /** The title while the page has none of its own. */
+  title?: (params: P) => string | null;
+}
+
+/**
+ * One page of the registry: its name, address and title. The screen is bound by the app, so a feature
+ * opens another feature's page through this descriptor without importing the screen.
+ */
+export class Page<P extends object> {
+  private screen: ComponentType<P> | null = null;
+
+  constructor(private readonly options: PageOptions<P>) {}
+
+  get name(): string {
+    return this.options.name;
+  }
+
+  get pattern(): string {
+    return this.options.pattern;
+  }
+
+  address(params: P): string {
+    return this.options.address(params);
+  }
+
+  parse(address: string): P | null {
+    const match = matchAddress(this.options.pattern, address);
+    return match ? this.options.parse(match) : null;
+  }
+
+  title(params: P): string | null {
+    return this.options.title?.(params) ?? null;
+  }
+
+  bind(screen: ComponentType<P>): void {
+    this.screen = screen;
+  }
+
+  element(params: P): ReactNode {
+    if (!this.screen) throw new Error(`No screen is bound to the page "${this.name}"`);
+    return createElement(this.screen, params);
+  }
+
+  /** The options a navigator needs to push this page. */
+  routeOptions(params: P, options: RouteOptions = {}): RouteOptions {
+    return { address: this.address(params), title: this.title(params), ...options };
+  }
+
+  open<T = unknown>(
+    navigator: NavigatorController,
+    params: P,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return navigator.push<T>(this.element(params), this.routeOptions(params, options));
+  }
+
+  replace(navigator: NavigatorController, params: P, options: RouteOptions = {}): Promise<unknown> {
+    return navigator.pushReplacement(this.element(params), this.routeOptions(params, options));
+  }
+}
