@@ -25,16 +25,11 @@ export class ProductRecordFailed extends ProductRecordState {
 }
 
 /**
- * The card record of a product opened by its address, made from the detail answer: the same keys, with
- * the pictures under "images" and no ratings (the reviews call brings those).
+ * The card record of a product opened by its address, made from the detail answer (the same keys, with
+ * the pictures under "images") and the ratings of the reviews answer; without those, no stars yet.
  */
-export function productFromDetail(data: JsonMap): Products {
-  const ratings = data.ratings;
-  return Products.fromJsonMap({
-    ...data,
-    imgs: data.images ?? [],
-    ratings: isJsonMap(ratings) ? ratings : {},
-  });
+export function productFromDetail(data: JsonMap, ratings: JsonMap | null): Products {
+  return Products.fromJsonMap({ ...data, imgs: data.images ?? [], ratings: ratings ?? { average: 0 } });
 }
 
 /** Loads the record that a product page opened by address draws, since no card handed it over. */
@@ -47,7 +42,10 @@ export class ProductRecordBloc extends Bloc<LoadProductRecord, ProductRecordStat
 
   protected override async *mapEventToState(event: LoadProductRecord): AsyncGenerator<ProductRecordState> {
     yield new ProductRecordLoading();
-    const answer = await this.repository.getProductDetails(event.id);
+    const [answer, reviews] = await Promise.all([
+      this.repository.getProductDetails(event.id),
+      this.repository.getUserReviews(event.id),
+    ]);
     if (answer.status !== ApiResultStatus.SUCCESS) {
       const error = answer.data;
       const missing = isTransportError(error) && error.response?.statusCode === 404;
@@ -57,7 +55,8 @@ export class ProductRecordBloc extends Bloc<LoadProductRecord, ProductRecordStat
     try {
       const data = asJsonMap(answer.data).data;
       if (!isJsonMap(data)) throw new Error('The product detail has no "data" object');
-      yield new ProductRecordLoaded(productFromDetail(data));
+      const ratings = reviews.status === ApiResultStatus.SUCCESS ? asJsonMap(reviews.data).ratings : null;
+      yield new ProductRecordLoaded(productFromDetail(data, isJsonMap(ratings) ? ratings : null));
     } catch (error) {
       yield new ProductRecordFailed(textOf(error));
     }
