@@ -1,13 +1,13 @@
 import { CssBaseline } from '@mui/material';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { bindScreens } from './app/screens';
 import { ThemeProvider } from './toolkit/theme/ThemeProvider';
 import './fonts.css';
 import { defaultTheme } from './app_theme';
 import { installDevtools } from './devtools';
 import { LoadingScreen } from './loading_screen/loading_screen';
 import { setUpPush } from './platform/pushSetUp';
+import { debugPrint } from './toolkit/log/debugPrint';
 import { historyBridge, Navigator } from './toolkit/navigator';
 
 /** The root of the app: push set-up once, then the loading screen on the app's own navigator. */
@@ -23,8 +23,22 @@ export function MyApp() {
 
 function main(): void {
   installDevtools();
-  bindScreens();
+  const openedAt = location.pathname;
   historyBridge.start();
+  // The pages' screens are bound from a chunk of their own, fetched once start-up has drawn; a page opened
+  // sooner (a shared link) draws as soon as they are. A failed fetch is tried again, so no page stays blank.
+  const bind = (): void => {
+    import('./app/screens').then(
+      (screens) => screens.bindScreens(),
+      (error: unknown) => {
+        debugPrint('Loading the screens failed:', error);
+        setTimeout(bind, 2000);
+      },
+    );
+  };
+  if (openedAt !== '/') bind();
+  else if ('requestIdleCallback' in window) requestIdleCallback(bind, { timeout: 2000 });
+  else setTimeout(bind, 1);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(<MyApp />);

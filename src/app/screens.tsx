@@ -7,7 +7,6 @@ import { CategoryListing } from '../category';
 import { EditAccountSetting } from '../changePassword';
 import { CheckOut } from '../checkOut';
 import { pages } from '../common/pages';
-import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { Home } from '../home_screen/home';
 import { Invoice } from '../Invoice';
 import { LoginPage } from '../Login';
@@ -18,10 +17,14 @@ import { RegisterPage } from '../Register';
 import { SearchPageStart } from '../search';
 import { SearchItem } from '../searchProducts';
 import { ServicePage } from '../servicesDetail';
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { Address } from '../UserAddress';
 import { CategoriesPage } from '../ViewMore';
 import { VendorProfile } from '../vendor_profile';
 import { WishList } from '../wishList';
+
+// Loaded on first use, as every screen: the app's first chunk carries none of the pages.
+const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'), 'NotFoundPage');
 
 /**
  * Binds every page of the registry to its lazily loaded screen. Only the app imports this, so the

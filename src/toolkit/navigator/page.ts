@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { type AddressParams, matchAddress } from './address';
 import type { NavigatorController, RouteOptions } from './NavigatorController';
 
@@ -45,11 +45,18 @@ export class Page<P extends object> {
 
   bind(screen: ComponentType<P>): void {
     this.screen = screen;
+    bindings.changed();
   }
 
+  /** The page's screen; one opened before the screens are bound draws once they are. */
   element(params: P): ReactNode {
-    if (!this.screen) throw new Error(`No screen is bound to the page "${this.name}"`);
-    return createElement(this.screen, params);
+    if (this.screen) return createElement(this.screen, params);
+    return createElement(AwaitBinding as ComponentType<AwaitProps<P>>, { page: this, params });
+  }
+
+  /** The bound screen, or null; for AwaitBinding. */
+  get boundScreen(): ComponentType<P> | null {
+    return this.screen;
   }
 
   /** The options a navigator needs to push this page. */
@@ -68,4 +75,32 @@ export class Page<P extends object> {
   replace(navigator: NavigatorController, params: P, options: RouteOptions = {}): Promise<unknown> {
     return navigator.pushReplacement(this.element(params), this.routeOptions(params, options));
   }
+}
+
+/**
+ * The app binds the screens in a chunk of its own, loaded after start-up, so the first chunk carries
+ * none of the pages' loaders; a page opened before then waits here for its screen.
+ */
+const bindings = {
+  version: 0,
+  listeners: new Set<() => void>(),
+  changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    bindings.listeners.add(listener);
+    return () => bindings.listeners.delete(listener);
+  },
+};
+
+interface AwaitProps<P extends object> {
+  page: Page<P>;
+  params: P;
+}
+
+function AwaitBinding<P extends object>({ page, params }: AwaitProps<P>) {
+  useSyncExternalStore(bindings.subscribe, () => bindings.version);
+  const Screen = page.boundScreen;
+  return Screen ? createElement(Screen, params) : null;
 }
