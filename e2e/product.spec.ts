@@ -101,9 +101,12 @@ test.describe('product screen', () => {
     const [row] = (await cartRows(page)) ?? [];
     expect(JSON.parse(row.detail)).toMatchObject({ id: product.id, name: product.name });
 
+    // A reload keeps the product screen; Back from it shows the shell.
     await page.reload();
-    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
     expect(await cartRows(page)).toMatchObject(written);
+    await page.goBack();
+    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
 
     await openProduct(page);
     await page.getByRole('button', { name: 'Add to Cart' }).click();

@@ -61,13 +61,12 @@ test.describe('sign-in', () => {
 
     await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(tabs(page)).toBeVisible();
+    // The sign-in screen alone has closed: the shopper is back on the product that asked for it.
+    await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
     await expect(heading(page, 'Login')).toHaveCount(0);
     expect(await stored(page)).toMatch(/^Bearer /);
     expect(await page.evaluate(() => window.__corvana!.push?.externalUserId)).toBe('42');
 
-    // The sign-in screen and the product screen beneath it have both closed; back leaves the app's pages.
-    await openProductFromHome(page, product.name);
     const heart = page.getByRole('button', { name: 'Wish list' });
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -102,7 +101,7 @@ test.describe('sign-in', () => {
       }),
     );
     await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
-    await expect(tabs(page)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible();
     await expect(heading(page, 'Login')).toHaveCount(0);
     expect(await stored(page)).toMatch(/^Bearer /);
   });
@@ -175,7 +174,9 @@ test.describe('registration', () => {
 
     await page.getByRole('textbox', { name: 'Email' }).fill('pasang.lama@example.com.np');
     await page.getByRole('button', { name: 'Register' }).click();
-    await expect(tabs(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(heading(page, 'Sign Up')).toHaveCount(0);
     expect(await stored(page)).toMatch(/^Bearer /);
     await keepScreenshot(page, 'register-done-shell');

@@ -42,6 +42,7 @@ mkdirSync('test-results', { recursive: true });
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['import graph', 'npx', ['tsx', 'scripts/check-imports.ts']],
   [
     'unit and component tests',
     'npx',

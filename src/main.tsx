@@ -9,7 +9,8 @@ import { Home } from './home_screen/home';
 import { LoadingScreen } from './loading_screen/loading_screen';
 import { setUpPush } from './platform/pushSetUp';
 import { startApp } from './startApp';
-import { Navigator } from './toolkit/navigator';
+import { debugPrint } from './toolkit/log/debugPrint';
+import { historyBridge, Navigator } from './toolkit/navigator';
 
 /**
  * The root of the app: push set-up once, then the loading screen on the app's own navigator; or, with
@@ -21,7 +22,7 @@ export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />
       <HomeSeedScope.Provider value={homeSeed}>
-        <Navigator initial={homeSeed ? <Home /> : <LoadingScreen />} name="/" />
+        <Navigator initial={homeSeed ? <Home /> : <LoadingScreen />} name="/" title={null} />
       </HomeSeedScope.Provider>
     </ThemeProvider>
   );
@@ -29,6 +30,22 @@ export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
 
 function main(): void {
   installDevtools();
+  const openedAt = location.pathname;
+  historyBridge.start();
+  // The pages' screens are bound from a chunk of their own, fetched once start-up has drawn; a page opened
+  // sooner (a shared link) draws as soon as they are. A failed fetch is tried again, so no page stays blank.
+  const bind = (): void => {
+    import('./app/screens').then(
+      (screens) => screens.bindScreens(),
+      (error: unknown) => {
+        debugPrint('Loading the screens failed:', error);
+        setTimeout(bind, 2000);
+      },
+    );
+  };
+  if (openedAt !== '/') bind();
+  else if ('requestIdleCallback' in window) requestIdleCallback(bind, { timeout: 2000 });
+  else setTimeout(bind, 1);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   void startApp(root, (homeSeed) => <MyApp homeSeed={homeSeed} />);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { TabActive } from '../home_screen/tabActivity';
+import { TabActive } from '../common/tabActivity';
 import { MemoryPreferences } from '../platform/preferenceStorage';
 import { resetPreferencesForTests, SharedPreferences } from '../platform/preferences';
 import { StandInPushClient, setPushClient } from '../platform/push';
@@ -13,7 +13,7 @@ import { notificationRefusedText } from './NotificationView';
 import { signedInAs } from './testSupport';
 
 const restarted = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../home_screen/restartShell', () => ({ restartShell: restarted }));
+vi.mock('../common/restartShell', () => ({ restartShell: restarted }));
 
 const backEnd = useSampleBackEnd();
 

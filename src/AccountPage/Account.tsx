@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import * as common_ui from '../common/common_ui';
-import { restartShell } from '../home_screen/restartShell';
-import { useTabActive } from '../home_screen/tabActivity';
+import { restartShell } from '../common/restartShell';
+import { useTabActive } from '../common/tabActivity';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { debugPrint } from '../toolkit/log/debugPrint';
-import { useBuildContext } from '../toolkit/navigator';
+import { type Page, useBuildContext } from '../toolkit/navigator';
 import { AccountDetailScope } from './accountDetailScope';
 import { AccountDetailBloc, LoadAccountDetail } from './bloc/account_detail_bloc';
 import { AccountPageBloc, type AccountPageState, Init, LoggedInState } from './bloc/account_page_bloc';
@@ -31,7 +31,7 @@ export function Account() {
   }, [active, bloc]);
 
   const open = useCallback(
-    (screen: ReactNode) => void context.navigator.push(screen).then(() => bloc.add(new Init())),
+    (page: Page<object>) => void page.open(context.navigator, {}).then(() => bloc.add(new Init())),
     [context, bloc],
   );
 

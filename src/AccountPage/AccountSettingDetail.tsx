@@ -1,12 +1,12 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useRef } from 'react';
-import { AccountSetting } from '../accountSetting';
+import type { UserImageResponse } from '../common/model/userImageResponse';
+import { pages } from '../common/pages';
 import { useBlocListener, useBlocState } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { useAccountDetailBloc } from './accountDetailScope';
 import { type AccountDetailState, LoadAccountDetail, LoadedState } from './bloc/account_detail_bloc';
-import type { UserImageResponse } from './model/userImageResponse';
 
 const Card = styled(ButtonBase)({
   width: '100%',
@@ -54,7 +54,7 @@ export function AccountSettingDetail() {
     // Without a loaded record there is nothing to edit yet.
     if (!record) return;
     void navigator
-      .push(<AccountSetting userImageResponse={record} />)
+      .push(pages.accountSettings.element({ record }), pages.accountSettings.routeOptions({ record }))
       .then(() => bloc.add(new LoadAccountDetail()));
   };
 

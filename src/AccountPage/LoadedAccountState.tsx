@@ -9,16 +9,9 @@ import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
-import { AboutUs } from '../aboutUs';
-import { BargainListing } from '../Bargains';
-import { EditAccountSetting } from '../changePassword';
 import * as common_ui from '../common/common_ui';
-import { LoginPage } from '../Login';
-import { LegalsMain } from '../legals';
-import { OrderHistory } from '../OrderHistory';
-import { useBuildContext } from '../toolkit/navigator';
-import { Address } from '../UserAddress';
-import { WishList } from '../wishList';
+import { pages } from '../common/pages';
+import { type Page, useBuildContext } from '../toolkit/navigator';
 import { AccountSettingDetail } from './AccountSettingDetail';
 import { AccountSettingUserImage } from './AccountSettingUserImage';
 import { NotificationView } from './NotificationView';
@@ -62,18 +55,18 @@ export const notSignedInText = 'User Not Logged in';
 
 /**
  * The account menu as the flag it was built with says: for a signed-out shopper the entries into the
- * shopper's own data only remind them to sign in. `open` pushes a screen and reads the sign-in again
+ * shopper's own data only remind them to sign in. `open` opens a page and reads the sign-in again
  * when the shopper comes back from it.
  */
 export function LoadedAccountState(props: {
   isLoggedIn: boolean;
-  open: (screen: ReactNode) => void;
+  open: (page: Page<object>) => void;
   signOut: () => void;
 }) {
   const context = useBuildContext();
   const { isLoggedIn, open } = props;
-  const own = (screen: ReactNode) => () =>
-    isLoggedIn ? open(screen) : common_ui.buildSnackError(context, notSignedInText);
+  const own = (page: Page<object>) => () =>
+    isLoggedIn ? open(page) : common_ui.buildSnackError(context, notSignedInText);
 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pt: 'env(safe-area-inset-top)', pb: 1 }}>
@@ -83,7 +76,7 @@ export function LoadedAccountState(props: {
             {isLoggedIn ? (
               <AccountSettingDetail />
             ) : (
-              <Row sx={{ height: 150, justifyContent: 'center' }} onClick={() => open(<LoginPage />)}>
+              <Row sx={{ height: 150, justifyContent: 'center' }} onClick={() => open(pages.login)}>
                 <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Login</Typography>
               </Row>
             )}
@@ -98,26 +91,26 @@ export function LoadedAccountState(props: {
       </Box>
       {isLoggedIn ? (
         <MenuCard>
-          <Entry text="Password" icon={ArrowForwardIos} onClick={() => open(<EditAccountSetting />)} />
+          <Entry text="Password" icon={ArrowForwardIos} onClick={() => open(pages.password)} />
         </MenuCard>
       ) : null}
       <MenuCard>
-        <Entry text="My Address" icon={Room} onClick={own(<Address />)} />
+        <Entry text="My Address" icon={Room} onClick={own(pages.addresses)} />
         <Divider />
-        <Entry text="Bargains" icon={MoneyOff} onClick={own(<BargainListing />)} />
+        <Entry text="Bargains" icon={MoneyOff} onClick={own(pages.negotiations)} />
         <Divider />
-        <Entry text="WishList" icon={FavoriteBorder} onClick={own(<WishList />)} />
+        <Entry text="WishList" icon={FavoriteBorder} onClick={own(pages.wishlist)} />
         <Divider />
-        <Entry text="My Orders" icon={ShoppingBasket} onClick={own(<OrderHistory />)} />
+        <Entry text="My Orders" icon={ShoppingBasket} onClick={own(pages.orders)} />
         <Divider />
       </MenuCard>
       <MenuCard>
-        <Entry text="Privacy Policy" icon={Assignment} onClick={() => open(<LegalsMain />)} />
+        <Entry text="Privacy Policy" icon={Assignment} onClick={() => open(pages.policies)} />
         <Divider />
         <Entry
           text="About Us"
           icon={Info}
-          onClick={() => open(<AboutUs />)}
+          onClick={() => open(pages.about)}
           after={<Typography sx={{ color: '#616161', fontSize: 14 }}>Version 1</Typography>}
         />
         {isLoggedIn ? (

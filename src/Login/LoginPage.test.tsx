@@ -103,15 +103,15 @@ describe('LoginPage', () => {
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveProperty('value', 'asha@example.com.np');
   });
 
-  it('closes itself and the page beneath on success, back to the first page', async () => {
+  it('closes itself alone on success, back to the page that asked for the sign-in', async () => {
     answerSignIn('accept');
     renderPage(<Shell />);
     await userEvent.click(screen.getByRole('button', { name: 'Shell' }));
     await userEvent.click(screen.getByRole('button', { name: 'Wall' }));
     await fill('asha@example.com.np', 'pass-word');
     await login();
-    await waitFor(() => expect(within(topPage()!).queryByRole('button', { name: 'Shell' })).not.toBeNull());
-    expect(screen.queryByRole('button', { name: 'Wall' })).toBeNull();
+    await waitFor(() => expect(within(topPage()!).queryByRole('button', { name: 'Wall' })).not.toBeNull());
+    expect(within(topPage()!).queryByRole('heading', { name: 'Login' })).toBeNull();
     expect(shown.map((spec) => spec.text)).toEqual(['Signing-In']);
   });
 

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import { launchURL } from '../common/launchers';
+import { pages } from '../common/pages';
 import { buildSnackError } from '../common/ui/snackbars';
 import { validateEmail, validatePassword } from '../common/validators';
-import { LegalsPage } from '../legals';
-import { RegisterPage } from '../Register';
 import { settings } from '../settings';
 import { useBlocListener, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -63,7 +62,8 @@ function LoginPage2() {
     if (state instanceof Loginloading) {
       context.snackBars.show({ text: 'Signing-In', background: '#323232', durationMs: 1000, busy: true });
     } else if (state instanceof LoginSuccess || state instanceof LoggedIn) {
-      navigator.popUntil((route) => route.isFirst);
+      // Back to the page that asked for the sign-in: a service's form, or the tab whose wall it was.
+      navigator.pop(true);
       warnIfNotKept(state.tokenKept, navigator);
     } else if (state instanceof LoginError) {
       setDialogs((open) => open + 1);
@@ -127,7 +127,7 @@ function LoginPage2() {
       <TermsRow
         agreed={agreed}
         onChange={setAgreed}
-        onOpenTerms={() => void navigator.push(<LegalsPage />)}
+        onOpenTerms={() => void pages.terms.open(navigator, {})}
       />
       <WallButton type="submit" fullWidth sx={{ color: '#FF5252' }}>
         Login
@@ -140,7 +140,7 @@ function LoginPage2() {
       <SocialButtons onGoogle={() => social('google')} onFacebook={() => social('facebook')} />
       <WallText variant="body2" sx={{ textAlign: 'center', mt: 3 }}>
         Don't have an account?
-        <TextLink onClick={() => void navigator.pushReplacement(<RegisterPage />)}> Sign Up</TextLink>
+        <TextLink onClick={() => void pages.register.replace(navigator, {})}> Sign Up</TextLink>
       </WallText>
       {Array.from({ length: dialogs }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dialogs are alike and only ever close from the top

@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import { tapArea } from '../app_theme';
 import { buildSnackError } from '../common/ui/snackbars';
 import type { BuildContext, NavigatorController } from '../toolkit/navigator';
+import { useHistoryEntry } from '../toolkit/navigator';
 import type { SocialClients } from './Bloc/socialSignIn';
 
 // What the sign-in and registration forms share: the blurred wall behind them, their fields, the terms
@@ -153,6 +154,7 @@ export function startSocial(
 
 /** One dialog for every refused sign-in; the reason is not shown. */
 export function UserNotVerifiedDialog({ onClose }: { onClose: () => void }) {
+  useHistoryEntry(true, onClose);
   return (
     <Dialog open onClose={onClose} aria-labelledby="user-not-verified-title">
       <DialogTitle id="user-not-verified-title" sx={{ textAlign: 'center' }}>

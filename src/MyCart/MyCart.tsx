@@ -4,12 +4,12 @@ import { Box, Button, Card, Chip, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { brandGradientFor } from '../app_theme';
-import { CheckOut } from '../checkOut';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Cart } from '../common/Database/databaseModel';
+import { pages } from '../common/pages';
+import { useTabActive } from '../common/tabActivity';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import { useTabActive } from '../home_screen/tabActivity';
 import { onDatabaseChanged } from '../platform/sqlite';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -93,7 +93,7 @@ export function MyCart() {
 
   const checkOut = async () => {
     if (cartList === null) return;
-    if ((await common_ui.getAuth()) !== null) void context.navigator.push(<CheckOut />);
+    if ((await common_ui.getAuth()) !== null) void pages.checkout.open(context.navigator, {});
     if ((await common_ui.getAuth()) === null) common_ui.buildUserNotLoggedIn(context, 'Not Logged In!!!');
   };
 

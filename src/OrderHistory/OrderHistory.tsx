@@ -2,10 +2,10 @@ import { Box, Button, ButtonBase, Card, Chip, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { pages } from '../common/pages';
 import { Spinner } from '../common/ui/Spinner';
 import { TitleBar } from '../common/ui/TitleBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import { Invoice } from '../Invoice';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import {
@@ -178,7 +178,7 @@ function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): voi
   const context = useBuildContext();
   const id = order.id;
   const open = () => {
-    if (id !== null) void context.navigator.push(<Invoice id={id} />);
+    if (id !== null) void pages.invoice.open(context.navigator, { id });
   };
   return (
     <OrderCard>

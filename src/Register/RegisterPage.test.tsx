@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { freshDevice, recordSnackBars } from '../Login/Bloc/signInFixtures';
-import { renderPage } from '../test/renderPage';
-import { NavigatorController, type SnackSpec, useNavigator } from '../toolkit/navigator';
+import { renderPage, topPage } from '../test/renderPage';
+import { type SnackSpec, useNavigator } from '../toolkit/navigator';
 import { RegisterBloc } from './bloc/register_bloc';
 import { RegisterRepository } from './bloc/register_repository';
 import { ErrorResponse } from './Model/error/ErrorResponse';
@@ -101,7 +101,7 @@ describe('RegisterPage', () => {
     expect(shown[1]).toMatchObject({ text: 'Received invalid status code: 500', background: red });
   });
 
-  it('leaves exactly one fresh shell after a registration', async () => {
+  it('closes itself after a registration, back to the page that asked for it', async () => {
     answer(
       new ApiResponse(
         { data: { token_type: 'Bearer', expires_in: 60, access_token: 'tok' }, user_id: 50 },
@@ -109,11 +109,14 @@ describe('RegisterPage', () => {
         'No Error',
       ),
     );
-    const restarted = vi.spyOn(NavigatorController.prototype, 'pushAndRemoveUntil');
+    let result: unknown = 'open';
     function Opener() {
       const navigator = useNavigator();
+      const open = async () => {
+        result = await navigator.push(<RegisterPage />);
+      };
       return (
-        <button type="button" onClick={() => void navigator.push(<RegisterPage />)}>
+        <button type="button" onClick={() => void open()}>
           Open
         </button>
       );
@@ -122,9 +125,7 @@ describe('RegisterPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     await fill();
     await register();
-    await waitFor(() => expect(restarted).toHaveBeenCalled());
-    const navigator = restarted.mock.contexts[0] as NavigatorController;
-    expect(navigator.routes).toHaveLength(1);
-    expect(navigator.routes[0].isFirst).toBe(true);
+    await waitFor(() => expect(result).toBe(true));
+    expect(within(topPage()!).getByRole('button', { name: 'Open' })).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { type FormEvent, useState } from 'react';
+import { pages } from '../common/pages';
 import { buildSnackError, buildSnackSuccess } from '../common/ui/snackbars';
 import { validateEmail, validatePassword, validatePhone, validateRePassword } from '../common/validators';
-import { restartShell } from '../home_screen/restartShell';
-import { LoginPage } from '../Login';
 import {
   SignInBackdrop,
   SocialButtons,
@@ -16,7 +15,6 @@ import {
   WallText,
   warnIfNotKept,
 } from '../Login/SignInParts';
-import { LegalsPage } from '../legals';
 import { useBlocListener, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { RegisterBloc } from './bloc/register_bloc';
@@ -85,8 +83,9 @@ function RegisterPage2() {
     if (state instanceof LoadingRegisterState) {
       buildSnackSuccess(context, 'Registering');
     } else if (state instanceof RegisteredState || state instanceof LoggedIn) {
-      void restartShell(navigator);
-      warnIfNotKept(state.tokenKept, navigator.root());
+      // Back to the page that asked for the sign-in, which reads it again when it comes on show.
+      navigator.pop(true);
+      warnIfNotKept(state.tokenKept, navigator);
     } else if (state instanceof LoginError) {
       setDialogs((open) => open + 1);
     } else if (state instanceof RegisterValidationError) {
@@ -151,7 +150,7 @@ function RegisterPage2() {
       <TermsRow
         agreed={agreed}
         onChange={setAgreed}
-        onOpenTerms={() => void navigator.push(<LegalsPage />)}
+        onOpenTerms={() => void pages.terms.open(navigator, {})}
       />
       <WallButton type="submit" fullWidth sx={{ color: '#000' }}>
         Register
@@ -159,7 +158,7 @@ function RegisterPage2() {
       <SocialButtons onGoogle={() => social('google')} onFacebook={() => social('facebook')} />
       <WallText variant="body2" sx={{ textAlign: 'center', mt: 3 }}>
         Already Have Account?
-        <TextLink onClick={() => void navigator.pushReplacement(<LoginPage />)}> Login In</TextLink>
+        <TextLink onClick={() => void pages.login.replace(navigator, {})}> Login In</TextLink>
       </WallText>
       {Array.from({ length: dialogs }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dialogs are alike and only ever close from the top

@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TitleBar } from '../AccountPage/TitleBar';
 import { redText } from '../app_styles';
 import * as common_ui from '../common/common_ui';
@@ -23,7 +23,7 @@ import {
   SuccessState,
   UseThisCard,
 } from './bloc/address_bloc';
-import { MyDialog } from './MyDialog';
+import { MyDialog, type Texts } from './MyDialog';
 import type { MyAddressResponse } from './model/myAddressResponse';
 
 /** The shopper's shipping addresses: add one through the form, tap one to make it the default, delete one. */
@@ -33,7 +33,10 @@ export function Address() {
   const kept = useRef<MyAddressResponse | null>(null);
   const [form, setForm] = useState<{ open: boolean; opening: number }>({ open: false, opening: 0 });
   // What the shopper typed into a form the back end refused, for the next opening.
-  const draft = useRef<Submit | null>(null);
+  const draft = useRef<Submit | Texts | null>(null);
+  const keepTyped = useCallback((texts: Texts) => {
+    draft.current = texts;
+  }, []);
 
   useBlocListener(bloc, (state: AddressState) => {
     debugPrint(`AddressPage CurrentState : ${state}`);
@@ -96,6 +99,7 @@ export function Address() {
           bloc={bloc}
           open={form.open}
           initial={draft.current}
+          onTyped={keepTyped}
           onClose={() => setForm((before) => ({ ...before, open: false }))}
         />
       ) : null}

@@ -8,10 +8,11 @@ import {
   TextField,
 } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { highligttedTextStyle } from '../app_styles';
 import * as commonMethod from '../common/commonMethod';
 import { useBlocState } from '../toolkit/bloc';
+import { useHistoryEntry } from '../toolkit/navigator';
 import { type AddressBloc, Submit } from './bloc/address_bloc';
 
 const Field = styled(TextField)({ marginBottom: 8 });
@@ -36,24 +37,30 @@ const fields: { key: Key; hint: string; check: (text: string) => string | null; 
   },
 ];
 
-type Texts = Record<Key, string>;
+export type Texts = Record<Key, string>;
 
 const empty: Texts = { firstName: '', lastName: '', email: '', zone: '', district: '', area: '', phone: '' };
 
-/** The texts of a submit, to open the form with them again. */
-export function textsOf(submit: Submit | null): Texts {
-  return submit ? { ...submit } : empty;
+/** The texts of a submit or of a form closed unsent, to open the form with them again. */
+export function textsOf(submit: Submit | Texts | null): Texts {
+  if (!submit) return empty;
+  const { firstName, lastName, email, zone, district, area, phone } = submit;
+  return { firstName, lastName, email, zone, district, area, phone };
 }
 
 /** The address form: checks on "Submit" only, then closes and hands the address to the logic object. */
 export function MyDialog(props: {
   bloc: AddressBloc;
   open: boolean;
-  initial: Submit | null;
+  initial: Submit | Texts | null;
   onClose: () => void;
+  /** Told each change, so a form closed unsent (Back, a tap outside) opens again with what was typed. */
+  onTyped?: (texts: Texts) => void;
 }) {
-  const { bloc } = props;
+  const { bloc, onTyped } = props;
   const [texts, setTexts] = useState<Texts>(() => textsOf(props.initial));
+  useEffect(() => onTyped?.(texts), [onTyped, texts]);
+  useHistoryEntry(props.open, props.onClose);
   const [errors, setErrors] = useState<Partial<Record<Key, string>>>({});
   useBlocState(bloc);
   const country = 'Nepal';

@@ -5,7 +5,7 @@ import { useSampleBackEnd } from '../test/sampleBackEnd';
 import { CategoriesPage } from './CategoriesPage';
 
 vi.mock('../product_detail', () => ({
-  ProductDetail: ({ product }: { product: { name: string } }) => <p>Product [{product.name}]</p>,
+  ProductPage: ({ record }: { record: { name: string } }) => <p>Product [{record.name}]</p>,
   ProductDetailBloc: class {},
 }));
 

@@ -1,12 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from '../searchProducts/listing/listingStates';
 import { useSheetHost } from '../searchProducts/listing/sheetHost';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
-import { useBuildContext } from '../toolkit/navigator';
+import { useBuildContext, usePageTitle } from '../toolkit/navigator';
 import { CategoriesBloc } from './bloc/categories_bloc';
 import { LoadSearchEvent } from './bloc/categories_event';
 import {
@@ -22,15 +22,23 @@ import { FilterSort } from './CategoriesDetail';
 import { showFilterDialog, showSortDialog } from './FilterDialog';
 
 /** The page's body: the spinner, the error view with a retry, or the Sort/Filter bar over the rows. */
-function CategoriesListing({ categoryId }: { categoryId: number }) {
+function CategoriesListing({
+  categoryId,
+  onTitle,
+}: {
+  categoryId: number;
+  onTitle: (title: string) => void;
+}) {
   const context = useBuildContext();
   const scope = useCategoriesScope();
   const { bloc } = scope;
   const onShow = useRef<LoadedAnswer | null>(null);
 
   useBlocListener(bloc, (state: CategoriesState) => {
-    if (state instanceof LoadedSearch) onShow.current = state;
-    else if (state instanceof SortDialogDisplayState) showSortDialog(scope);
+    if (state instanceof LoadedSearch) {
+      onShow.current = state;
+      if (state.response.title) onTitle(state.response.title);
+    } else if (state instanceof SortDialogDisplayState) showSortDialog(scope);
     else if (state instanceof FilterDialogDisplayState) showFilterDialog(scope);
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
   });
@@ -46,9 +54,15 @@ function CategoriesListing({ categoryId }: { categoryId: number }) {
   return <FilterSort response={onShow.current.response} filtered={onShow.current.filtered} />;
 }
 
-/** The products of one category, opened by "View All" with the section's category and title. */
-export function CategoriesPage({ categoryId, title }: { categoryId: number; title: string }) {
+/**
+ * The products of one category, opened by "View All" with the section's category and title; opened by
+ * its address, the title comes with the listing.
+ */
+export function CategoriesPage({ categoryId, title: given }: { categoryId: number; title?: string }) {
   const { navigator } = useBuildContext();
+  const [loadedTitle, setLoadedTitle] = useState<string | null>(null);
+  const title = given ?? loadedTitle ?? '';
+  usePageTitle(title || null);
   const bloc = useOwnedBloc(() => new CategoriesBloc());
   const { host, sheets } = useSheetHost();
   const scope = useMemo(() => ({ bloc, sheets: host }), [bloc, host]);
@@ -67,7 +81,7 @@ export function CategoriesPage({ categoryId, title }: { categoryId: number; titl
             </Typography>
           </Toolbar>
         </AppBar>
-        <CategoriesListing categoryId={categoryId} />
+        <CategoriesListing categoryId={categoryId} onTitle={setLoadedTitle} />
         {sheets}
       </Box>
     </CategoriesBlocScope.Provider>

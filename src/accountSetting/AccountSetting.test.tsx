@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserImageResponse } from '../AccountPage/model/userImageResponse';
 import { signedInAs } from '../AccountPage/testSupport';
+import { UserImageResponse } from '../common/model/userImageResponse';
 import { renderPage } from '../test/renderPage';
 import { useSampleBackEnd } from '../test/sampleBackEnd';
 import { AccountSetting } from './AccountSetting';

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
+import { useHistoryEntry } from '../toolkit/navigator';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isoOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -19,6 +20,7 @@ export function DatePickerDialog(props: {
   const [today] = useState(() => isoOf(new Date()));
   const [value, setValue] = useState(today);
   const valid = value !== '' && value >= '1900-08-01' && value <= today;
+  useHistoryEntry(props.open, props.onClose);
   return (
     <Dialog open={props.open} onClose={props.onClose} aria-labelledby="dob-picker-title">
       <DialogTitle id="dob-picker-title">Date of birth</DialogTitle>

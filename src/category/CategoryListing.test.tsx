@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Categories } from '../home_main/model/categories';
+import { Categories } from '../common/model/categories';
 import { renderPage, topPage } from '../test/renderPage';
 import { namesOf, statesOf } from '../toolkit/bloc/testing';
 import { CategoryListing } from './CategoryListing';

@@ -2,8 +2,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import * as common_ui from '../common/common_ui';
-import type { Categories } from '../home_main/model/categories';
-import { SearchItem } from '../searchProducts';
+import type { Categories } from '../common/model/categories';
+import { pages } from '../common/pages';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { CategoriesBlocBloc } from './categories_bloc/categories_bloc_bloc';
@@ -43,7 +43,7 @@ export function CategoryListing({ categories }: { categories: readonly Categorie
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new CategoriesBlocBloc());
   const [selected, setSelected] = useState(0);
-  const openResults = (name: string) => void navigator.push(<SearchItem query={name} />);
+  const openResults = (name: string) => void pages.search.open(navigator, { query: name });
 
   useBlocListener(bloc, (state: CategoriesBlocState) => {
     if (!(state instanceof UpdateItemDisplay)) return;

@@ -1,7 +1,7 @@
 import Category from '@mui/icons-material/Category';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Typography } from '@mui/material';
-import type { Categories, SubCategory } from '../home_main/model/categories';
+import type { Categories, SubCategory } from '../common/model/categories';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 
 const hairline = '1px solid rgba(0, 0, 0, 0.12)';

@@ -1,4 +1,4 @@
-import type { Categories } from '../home_main/model/categories';
+import type { Categories } from '../common/model/categories';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 
 export const CategoryListing = lazyScreen<{ categories: readonly Categories[] }>(

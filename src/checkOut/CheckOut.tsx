@@ -2,9 +2,9 @@ import { Box, Button } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { Cart } from '../common/Database/databaseModel';
+import { pages } from '../common/pages';
+import { restartShell, restartShellSaying } from '../common/restartShell';
 import { TitleBar } from '../common/ui/TitleBar';
-import { restartShell } from '../home_screen/restartShell';
-import { OrderHistory } from '../OrderHistory';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { CheckoutBloc } from './bloc/checkout_bloc';
@@ -42,7 +42,7 @@ export function CheckOut({ buyNow }: CheckOutProps) {
 
   useEffect(() => bloc.add(new LoadDatabase()), [bloc]);
   useBlocListener(bloc, (next) => {
-    if (next instanceof BackToHome) void restartShell(context.navigator);
+    if (next instanceof BackToHome) restartShellSaying(context.navigator, next.message);
   });
 
   const checkOut = () => {
@@ -74,7 +74,7 @@ export function CheckOut({ buyNow }: CheckOutProps) {
         {view.mayBePlaced !== null && (
           <OrderMayBePlacedNote
             message={view.mayBePlaced}
-            onOpenOrders={() => void context.navigator.push(<OrderHistory />)}
+            onOpenOrders={() => void pages.orders.open(context.navigator, {})}
           />
         )}
         <Button

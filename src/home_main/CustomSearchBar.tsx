@@ -4,10 +4,9 @@ import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { gradientStart } from '../app_theme';
-import { CategoryListing } from '../category';
-import { SearchPageStart } from '../search';
+import type { Categories } from '../common/model/categories';
+import { pages } from '../common/pages';
 import { useNavigator } from '../toolkit/navigator';
-import type { Categories } from './model/categories';
 import { Surface } from './surface';
 
 const barHeight = 52;
@@ -69,10 +68,10 @@ export function CustomSearchBar({ categories }: { categories: readonly Categorie
   const navigator = useNavigator();
   const hintId = useId();
   const openCategories = () => {
-    void navigator.push(<CategoryListing categories={categories} />, { maintainState: true });
+    void pages.categories.open(navigator, { categories }, { maintainState: true });
   };
   const openSearch = () => {
-    void navigator.push(<SearchPageStart />, { maintainState: true });
+    void pages.searchStart.open(navigator, {}, { maintainState: true });
   };
   return (
     <Bar>

@@ -4,9 +4,9 @@ import { Button, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
 import type { Products } from '../common/model/products';
+import { pages } from '../common/pages';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
-import { CategoriesPage } from '../ViewMore';
 import type { PictureLoading } from './LoadImageAsync';
 import { ListRow } from './OffscreenRow';
 import { ProductItemDisplay } from './ProductItemDisplay';
@@ -95,7 +95,7 @@ export const LoadProductListing = memo(function LoadProductListing({
   const navigator = useNavigator();
   if (products.length === 0) return null;
   const viewAll = () => {
-    void navigator.push(<CategoriesPage categoryId={categoryId} title={name} />, { maintainState: true });
+    void pages.category.open(navigator, { id: categoryId, title: name }, { maintainState: true });
   };
   return (
     <Row aria-label={name}>

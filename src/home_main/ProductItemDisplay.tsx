@@ -3,19 +3,14 @@ import { styled } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
+import { pages } from '../common/pages';
 import { useNavigator } from '../toolkit/navigator';
-import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { BargainRibbon } from './BargainRibbon';
 import { LoadImageAsync, type PictureLoading, pictureLoading } from './LoadImageAsync';
 import { Surface } from './surface';
 
 const cardWidth = 200;
 const tagSize = 42;
-
-const ProductScreen = lazyScreen<{ product: Products }>(
-  () => import('./ProductDetailPage'),
-  'ProductDetailPage',
-);
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.
 const Frame = styled('div')({ position: 'relative', width: cardWidth, height: '100%', flexShrink: 0 });
@@ -83,7 +78,7 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
   const navigator = useNavigator();
   const figure = discountPrice(product.product_price, product.sale_price);
   const open = () => {
-    void navigator.push(<ProductScreen product={product} />, { maintainState: true });
+    void pages.product.open(navigator, { id: product.id ?? 0, record: product }, { maintainState: true });
   };
   const details = useId();
   return (

@@ -4,19 +4,34 @@ import OfflineBolt from '@mui/icons-material/OfflineBolt';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { type ComponentType, type KeyboardEvent, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Account } from '../AccountPage';
 import { accentColor, appTheme, brandGradientFor } from '../app_theme';
 import { openCartWhenIdle } from '../common/Database/warmUp';
+import { findPage, pages, tabAddresses, tabAt } from '../common/pages';
+import { TabActive } from '../common/tabActivity';
 import { buildLoadingWidget } from '../common/ui/stateViews';
 import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
-import { Navigator } from '../toolkit/navigator';
+import {
+  type HistoryOwner,
+  historyBridge,
+  Navigator,
+  useNavigator,
+  usePageTitle,
+} from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
-import { TabActive } from './tabActivity';
 
 interface TabSpec {
   label: string;
@@ -48,11 +63,58 @@ function TabbedPage() {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { width } = useScreenSize();
+  const navigator = useNavigator();
+  usePageTitle(tabs[selected].label);
 
-  const select = (index: number) => {
+  // A tab other than home owns one history entry, so Back from it shows the home tab and only then leaves.
+  const tabEntry = useRef<HistoryOwner | null>(null);
+  const show = useCallback((index: number) => {
     setSelected(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  };
+  }, []);
+  const select = useCallback(
+    (index: number, how: 'adopt' | 'push' | 'tap' = 'tap') => {
+      const entry = tabEntry.current;
+      if (index === 0) {
+        tabEntry.current = null;
+        if (entry && how !== 'adopt') historyBridge.removed(entry, 1);
+      } else if (entry) {
+        historyBridge.replaced(entry, tabAddresses[index]);
+      } else {
+        const owner: HistoryOwner = {
+          popFromHistory() {
+            if (tabEntry.current === owner) tabEntry.current = null;
+            show(0);
+          },
+        };
+        tabEntry.current = owner;
+        historyBridge.pushed(owner, tabAddresses[index], how === 'adopt' ? 'adopt' : 'push');
+      }
+      show(index);
+    },
+    [show],
+  );
+
+  useEffect(() => {
+    const stop = historyBridge.shellStarted({
+      open(address, how) {
+        const tab = tabAt(address);
+        if (tab !== null) {
+          navigator.popUntil((route) => route.isFirst);
+          select(tab, how);
+          return;
+        }
+        const found = findPage(address);
+        if (found) found.page.open(navigator, found.params, { history: how });
+        else pages.notFound.open(navigator, {}, { history: how, address });
+      },
+    });
+    return () => {
+      stop();
+      if (tabEntry.current) historyBridge.forget(tabEntry.current);
+      tabEntry.current = null;
+    };
+  }, [navigator, select]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

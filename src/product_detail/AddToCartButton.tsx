@@ -1,12 +1,11 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
-import { CheckOut } from '../checkOut';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
+import { pages } from '../common/pages';
 import { useBlocListener } from '../toolkit/bloc';
 import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
-import { VendorProfile } from '../vendor_profile';
 import {
   AddtoCart,
   AddtoCartDialogShow,
@@ -85,7 +84,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     else if (state instanceof UserNotLoggedIn) common_ui.buildUserNotLoggedIn(context, state.message);
     else if (state instanceof ReviewDialogShowingState) setDialog('review');
     else if (state instanceof Success) common_ui.buildSnackSuccess(context, state.message);
-    else if (state instanceof BuyNowChosen) void context.navigator.push(<CheckOut buyNow={state.row} />);
+    else if (state instanceof BuyNowChosen)
+      void pages.checkout.open(context.navigator, { buyNow: state.row });
     else if (state instanceof Failure) common_ui.buildSnackError(context, state.error);
   });
 
@@ -94,7 +94,7 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     else show();
   };
   const visitStore = () => {
-    if (shopName) void context.navigator.push(<VendorProfile name={shopName} />);
+    if (shopName) void pages.shop.open(context.navigator, { name: shopName });
   };
   const close = () => setDialog(null);
 

@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { BargainDetail } from '../bargain';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
+import { pages } from '../common/pages';
 import { Spinner } from '../common/ui/Spinner';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { useBlocListener, useBlocState } from '../toolkit/bloc';
@@ -65,7 +65,7 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
     } else if (state instanceof LoadingReviewsState) {
       setReviews('loading');
     } else if (state instanceof BargainAddedState) {
-      void context.navigator.push(<BargainDetail id={state.negotiableId} />);
+      void pages.negotiation.open(context.navigator, { id: state.negotiableId });
     } else if (state instanceof ProcessingState) {
       common_ui.buildSnackSuccess2(context, 'Processing');
     } else if (state instanceof ShowFailureSnack) {

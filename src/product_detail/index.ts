@@ -1,9 +1,8 @@
 import type { Products } from '../common/model/products';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
-import type { ProductDetailBloc } from './bloc/product_detail_bloc';
 
-export { ProductDetailBloc } from './bloc/product_detail_bloc';
-export const ProductDetail = lazyScreen<{ product: Products; bloc: ProductDetailBloc }>(
-  () => import('./ProductDetail'),
-  'ProductDetail',
+// Only the lazily loaded page: anything more exported here would load with the app's first chunk.
+export const ProductPage = lazyScreen<{ id: number; record?: Products }>(
+  () => import('./ProductPage'),
+  'ProductPage',
 );

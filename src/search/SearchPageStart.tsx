@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { primaryColor } from '../app_theme';
-import { SearchItem } from '../searchProducts';
+import { pages } from '../common/pages';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { SearchBloc } from './bloc/search_bloc';
@@ -29,7 +29,7 @@ export function SearchPageStart() {
     if (loaded) inputRef.current?.focus();
   }, [loaded]);
 
-  const openResults = (query: string) => void navigator.push(<SearchItem query={query} />);
+  const openResults = (query: string) => void pages.search.open(navigator, { query });
   const submit = (query: string) => {
     setText(query);
     openResults(query);

@@ -3,8 +3,8 @@ import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
+import { pages } from '../common/pages';
 import { Spinner } from '../common/ui/Spinner';
-import { LoginPage } from '../Login';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { debugPrint } from '../toolkit/log/debugPrint';
 import { useBuildContext } from '../toolkit/navigator';
@@ -75,7 +75,7 @@ export function OrderServiceDetailForm({ serviceId }: { serviceId: number | null
 
   // Coming back from the sign-in screen checks the sign-in again, so the form can follow it.
   const signIn = async () => {
-    await context.navigator.push(<LoginPage />, { maintainState: false });
+    await pages.login.open(context.navigator, {});
     if (!bloc.isClosed) bloc.add(new ServiceDetailLoadEvent(serviceId));
   };
 

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
+import { Services } from '../common/model/services';
 import { addStringToSF } from '../common/token';
 import { LoginPage } from '../Login';
-import { Services } from '../servicesHome/model/services';
 import { renderPage } from '../test/renderPage';
 import { decodeJson } from '../toolkit/json';
 import { NavigatorController } from '../toolkit/navigator';

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import type { Services } from '../common/model/services';
 import { usePinnedBar } from '../common/ui/usePinnedBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import type { Services } from '../servicesHome/model/services';
 import { OrderServiceDetailForm } from './OrderServiceDetailForm';
 
 /** One service: its picture, name and description, and below them the folded request form. */

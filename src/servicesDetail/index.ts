@@ -1,7 +1,7 @@
-import type { Services } from '../servicesHome/model/services';
+import type { Services } from '../common/model/services';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 
-export const ServicesDetailPage = lazyScreen<{ service: Services }>(
-  () => import('./ServicesDetailPage'),
-  'ServicesDetailPage',
+export const ServicePage = lazyScreen<{ id: number; record?: Services }>(
+  () => import('./ServicePage'),
+  'ServicePage',
 );

@@ -1,6 +1,6 @@
 import Search from '@mui/icons-material/Search';
 import { ButtonBase, Card, Typography } from '@mui/material';
-import { SearchPageStart } from '../search';
+import { pages } from '../common/pages';
 import { useNavigator } from '../toolkit/navigator';
 
 /** The services tab's search card: a tap anywhere on it opens the search start page. */
@@ -9,7 +9,7 @@ export function CustomSearchBar() {
   return (
     <Card sx={{ m: '4px', borderRadius: '14px', boxShadow: 1, flexShrink: 0 }}>
       <ButtonBase
-        onClick={() => void navigator.push(<SearchPageStart />, { maintainState: true })}
+        onClick={() => void pages.searchStart.open(navigator, {}, { maintainState: true })}
         sx={{ display: 'flex', width: '100%', height: 40, justifyContent: 'flex-start', px: '8px' }}
       >
         <Search sx={{ fontSize: 14, mr: '8px', color: '#000', flexShrink: 0 }} />

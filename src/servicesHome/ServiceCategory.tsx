@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-import { SearchItem } from '../searchProducts';
+import { pages } from '../common/pages';
 import { useNavigator } from '../toolkit/navigator';
 import type { Categories } from './model/categories';
 import { CellArea, SquareCell, SquareGrid } from './squareGrid';
@@ -32,7 +32,7 @@ function CategoryCell({ category }: { category: Categories }) {
   return (
     <li>
       <Cell>
-        <CellArea onClick={() => void navigator.push(<SearchItem query={name} />, { maintainState: true })}>
+        <CellArea onClick={() => void pages.search.open(navigator, { query: name }, { maintainState: true })}>
           {category.image && !failed ? (
             <Picture src={category.image} alt="" loading="lazy" onError={() => setFailed(true)} />
           ) : (

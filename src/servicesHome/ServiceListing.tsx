@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import type { Services } from '../common/model/services';
+import { pages } from '../common/pages';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import { ServicesDetailPage } from '../servicesDetail';
 import { useNavigator } from '../toolkit/navigator';
-import type { Services } from './model/services';
 import { CellArea, SquareCell, SquareGrid } from './squareGrid';
 
 const PictureBox = styled('div')({ flex: 1, minHeight: 0 });
@@ -29,7 +29,11 @@ function ServiceCell({ service }: { service: Services }) {
       <SquareCell>
         <CellArea
           onClick={() =>
-            void navigator.push(<ServicesDetailPage service={service} />, { maintainState: true })
+            void pages.service.open(
+              navigator,
+              { id: service.id ?? 0, record: service },
+              { maintainState: true },
+            )
           }
         >
           <PictureBox>

@@ -96,7 +96,8 @@ describe('ServicesHome', () => {
       ([element]) => element as { props: Record<string, unknown> },
     );
     expect(search.props.query).toBe('Tailoring & Fashion ');
-    expect((detail.props.service as { id: number }).id).toBe(5);
+    expect(detail.props.id).toBe(5);
+    expect((detail.props.record as { name: string }).name).toBe('Furniture Assembly');
     expect(start.props).toEqual({});
   });
 });

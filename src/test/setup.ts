@@ -1,10 +1,17 @@
 // Shared set-up of the unit and component tests.
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { loadLosslessDecoder } from '../toolkit/json';
 import { preloadSnackHost } from '../toolkit/navigator/LazySnackHost';
 
 afterEach(() => cleanup());
+
+// Bound once the test file's own mocks are in place, so a test that stands a screen in for a feature's
+// sees its stand-in opened through the page registry.
+beforeAll(async () => {
+  const { bindScreens } = await import('../app/screens');
+  bindScreens();
+});
 
 // The whole suite runs in parallel; a first SQLite opening or a lazy screen can take
 // longer than the default second under that load.

@@ -15,7 +15,7 @@ import { WishList } from './WishList';
 
 vi.mock('../product_detail', async (original) => ({
   ...(await original<typeof import('../product_detail')>()),
-  ProductDetail: ({ product }: { product: { name: string } }) => <h1>Product page of {product.name}</h1>,
+  ProductPage: ({ record }: { record: { name: string } }) => <h1>Product page of {record.name}</h1>,
 }));
 
 const backEnd = useSampleBackEnd();

@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
+import { pages } from '../common/pages';
 import { CustomAppBar } from '../home_main/CustomAppBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import { ProductDetail, ProductDetailBloc } from '../product_detail';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import {
@@ -100,7 +100,7 @@ function WishListBody() {
           <WishListCard
             product={product}
             onOpen={() =>
-              void context.navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />)
+              void pages.product.open(context.navigator, { id: product.id ?? 0, record: product })
             }
             onRemove={() => product.id !== null && bloc.add(new RemoveFromWishListEvent(product.id))}
           />

@@ -1,8 +1,8 @@
 import { type ApiResponse, ApiResultStatus } from '../../common/generic_response';
+import { UserImageResponse } from '../../common/model/userImageResponse';
 import { Bloc } from '../../toolkit/bloc';
 import { asJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
-import { UserImageResponse } from '../model/userImageResponse';
 import { AccountDetailRepository } from './account_detail_repository';
 
 export abstract class AccountDetailEvent {}

@@ -1,8 +1,8 @@
 import { AccountUpdateResponse } from '../../accountSetting/model/accountUpdateResponse';
+import { UserImageResponse } from '../../common/model/userImageResponse';
 import { decodeJson, type JsonMap } from '../../toolkit/json';
 import { AddressResponse } from '../../UserAddress/model/deleteResponse/deleteAddressResponse';
 import { ChangePasswordResponse } from './changePasswordResponse';
-import { UserImageResponse } from './userImageResponse';
 
 const read = (text: string) => UserImageResponse.fromJsonMap(decodeJson(text) as JsonMap);
 

@@ -308,6 +308,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       );
       return;
     }
-    yield new BackToHome();
+    yield new BackToHome(this.orderResponse.success);
   }
 }

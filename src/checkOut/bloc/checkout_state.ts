@@ -112,8 +112,12 @@ export class OrderMayBePlaced extends CheckoutState {
   }
 }
 
-/** The order was placed and the cart emptied. */
-export class BackToHome extends CheckoutState {}
+/** The order was placed and the cart emptied; `message` is the back end's own confirmation. */
+export class BackToHome extends CheckoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 
 /** The order was placed, but the cart could not be emptied afterwards. */
 export class OrderPlacedCartKept extends CheckoutState {

@@ -1,6 +1,5 @@
-import { LoginPage } from '../../Login';
 import type { BuildContext } from '../../toolkit/navigator';
-import { Address } from '../../UserAddress';
+import { pages } from '../pages';
 
 const green = '#4CAF50';
 const red = '#F44336';
@@ -17,7 +16,7 @@ export function buildSnackError(context: BuildContext, text: string): void {
   context.snackBars.show({ text, background: red, durationMs: 4000 });
 }
 
-/** The sign-in wall: its "Login" action opens the sign-in screen, which is not kept while covered. */
+/** The sign-in wall: its "Login" action opens the sign-in screen, kept while the terms cover it. */
 export function buildUserNotLoggedIn(context: BuildContext, text: string): void {
   context.snackBars.show({
     text,
@@ -26,7 +25,7 @@ export function buildUserNotLoggedIn(context: BuildContext, text: string): void 
     action: {
       label: 'Login',
       color: '#fff',
-      onPressed: () => void context.navigator.push(<LoginPage />, { maintainState: false }),
+      onPressed: () => void pages.login.open(context.navigator, {}),
     },
   });
 }
@@ -42,7 +41,7 @@ export function buildAddressNotFound(context: BuildContext): void {
       label: 'Add',
       color: '#2962FF',
       background: '#fff',
-      onPressed: () => void context.navigator.push(<Address />),
+      onPressed: () => void pages.addresses.open(context.navigator, {}),
     },
   });
 }

@@ -1,5 +1,5 @@
+import { Categories } from '../../common/model/categories';
 import { type JsonMap, readList, readObject, readText } from '../../toolkit/json';
-import { Categories } from './categories';
 import { Deal_of_the_day } from './deal_of_the_day';
 import { Products_all } from './products_all';
 import { Slideshows } from './slideshows';

@@ -1,5 +1,5 @@
+import { Categories } from '../../common/model/categories';
 import { decodeJson, encodeJson, type JsonMap, JsonReadError, JsonReal } from '../../toolkit/json';
-import { Categories } from './categories';
 import { FavResponse } from './favResponse/FavResponse';
 import { HomeDataResponse } from './HomeDataResponse';
 import { at, homeText, mapOf, sectionPageText } from './homeFixtures';

@@ -3,6 +3,7 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Rating, TextField } from '@mui/material';
 import { useState } from 'react';
 import { accentColor } from '../../app_theme';
+import { useHistoryEntry } from '../../toolkit/navigator';
 
 interface Props {
   /** `stars` is null when the star bar was never touched. */
@@ -16,6 +17,7 @@ interface Props {
 export function ReviewDialog({ onSubmit, onDismiss, posting = false }: Props) {
   const [stars, setStars] = useState<number | null>(null);
   const [text, setText] = useState('');
+  useHistoryEntry(true, onDismiss);
   return (
     <Dialog open onClose={onDismiss} fullWidth aria-labelledby="review-dialog-title">
       <DialogTitle id="review-dialog-title" sx={{ textAlign: 'center' }}>

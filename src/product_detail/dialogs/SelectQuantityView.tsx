@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
+import { useHistoryEntry } from '../../toolkit/navigator';
 import { QuantityPicker } from './QuantityPicker';
 
 interface Props {
@@ -15,6 +16,7 @@ interface Props {
 /** The "Select Quantity" dialog as the product screen and the negotiation draw it. */
 export function SelectQuantityView({ shown, max, onPick, onSave, onDismiss }: Props) {
   const titleId = useId();
+  useHistoryEntry(true, onDismiss);
   return (
     <Dialog open onClose={onDismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>

@@ -1,9 +1,8 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import type { Products } from '../../common/model/products';
+import { pages } from '../../common/pages';
 import { LoadImageAsync } from '../../home_main/LoadImageAsync';
 import { useNavigator } from '../../toolkit/navigator';
-import { ProductDetailBloc } from '../bloc/product_detail_bloc';
-import { ProductDetail } from '../index';
 import { SectionCard } from './SectionCard';
 
 interface Props {
@@ -31,7 +30,7 @@ function ColorStrip({
   const navigator = useNavigator();
   const open = (product: Products) => {
     if (product.id === id) return;
-    void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
+    void pages.product.open(navigator, { id: product.id ?? 0, record: product });
   };
   return (
     <SectionCard title="Color">

@@ -2,7 +2,7 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box, ButtonBase, styled } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Products } from '../../common/model/products';
-import { ProductDetail, ProductDetailBloc } from '../../product_detail';
+import { pages } from '../../common/pages';
 import { useNavigator } from '../../toolkit/navigator';
 import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 
@@ -10,7 +10,7 @@ import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 export function useListingRow(product: Products): { side: number; open: () => void } {
   const navigator = useNavigator();
   const { width } = useScreenSize();
-  const open = () => void navigator.push(<ProductDetail product={product} bloc={new ProductDetailBloc()} />);
+  const open = () => void pages.product.open(navigator, { id: product.id ?? 0, record: product });
   return { side: width / 2.5, open };
 }
 

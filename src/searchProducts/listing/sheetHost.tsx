@@ -1,5 +1,6 @@
 import { Drawer, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useMemo, useState } from 'react';
+import { useHistoryEntry } from '../../toolkit/navigator/useHistoryEntry';
 import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 
 /** Opens one modal bottom sheet at a time over the listing that holds the host. */
@@ -38,9 +39,11 @@ export function useSheetHost(): { host: SheetHost; sheets: ReactNode } {
     }),
     [],
   );
-  if (sheet === null) return { host, sheets: null };
   // A closed sheet stays in the tree until its closing slide has run; the next opening replaces it.
-  const close = () => setSheet((shown) => (shown?.id === sheet.id ? { ...shown, open: false } : shown));
+  const close = () =>
+    setSheet((shown) => (shown?.id === sheet?.id && shown ? { ...shown, open: false } : shown));
+  useHistoryEntry(sheet?.open ?? false, close);
+  if (sheet === null) return { host, sheets: null };
   const sheets = (
     <Drawer
       key={sheet.id}

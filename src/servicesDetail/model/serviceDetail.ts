@@ -1,4 +1,4 @@
-import { readServiceFields, type ServiceFields, writeServiceFields } from '../../servicesHome/model/services';
+import { readServiceFields, type ServiceFields, writeServiceFields } from '../../common/model/services';
 import { asJsonMap, type JsonMap, readInt, readList, readText } from '../../toolkit/json';
 
 /** One time slot of a service; its "time" is the label offered in the time drop-down. */

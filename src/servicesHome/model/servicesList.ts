@@ -1,7 +1,7 @@
+import { Services } from '../../common/model/services';
 import { Slideshows } from '../../home_main/model/slideshows';
 import { asJsonMap, type JsonMap, readList } from '../../toolkit/json';
 import { Categories } from './categories';
-import { Services } from './services';
 
 /** The answer of "services-home"; all three lists are required, so a missing one fails the whole answer. */
 export class ServicesList {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { NavigatorController } from './NavigatorController';
+import type { NavigatorController, Route } from './NavigatorController';
 import type { SnackQueue } from './SnackQueue';
 
 /**
@@ -30,4 +30,16 @@ export function useSnackBarInset(px: number): void {
     snackBars.setBottomInset(px);
     return () => snackBars.setBottomInset(0);
   }, [snackBars, px]);
+}
+
+/** The route of the page that holds the caller. */
+export const RouteScope = createContext<Route | null>(null);
+
+/** Sets the document's title to "<title> - Corvana" while the caller's page is on show. */
+export function usePageTitle(title: string | null): void {
+  const route = useContext(RouteScope);
+  const navigator = useContext(BuildContextScope)?.navigator ?? null;
+  useEffect(() => {
+    if (route && navigator) navigator.setTitle(route, title);
+  }, [route, navigator, title]);
 }

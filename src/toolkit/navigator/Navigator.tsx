@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BuildContextScope } from './BuildContext';
+import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
 import { NavigatorController, type Route } from './NavigatorController';
 
@@ -16,10 +16,22 @@ import { NavigatorController, type Route } from './NavigatorController';
  * A stack of pages. Only the top page shows; a covered page that keeps its state
  * stays mounted (hidden), one that does not is unmounted until it is on top again.
  */
-export function Navigator({ initial, name = '/' }: { initial: ReactNode; name?: string }) {
+export function Navigator({
+  initial,
+  name = '/',
+  title = null,
+}: {
+  initial: ReactNode;
+  name?: string;
+  /** The first page's title. */
+  title?: string | null;
+}) {
   const parent = useContext(BuildContextScope)?.navigator ?? null;
-  const [controller] = useState(() => new NavigatorController(initial, name, parent));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const [controller] = useState(() => new NavigatorController(initial, name, parent, { title }));
+  useEffect(() => {
+    controller.mounted();
+    return () => controller.dispose();
+  }, [controller]);
   const routesNow = () => controller.routes;
   // A page drawn by the server starts from the same first page, so hydration reads the same stack.
   const routes = useSyncExternalStore((listener) => controller.subscribe(listener), routesNow, routesNow);
@@ -48,20 +60,22 @@ function Page({
   const context = useMemo(() => ({ navigator: controller, snackBars }), [controller, snackBars]);
   return (
     <BuildContextScope.Provider value={context}>
-      <Box
-        data-route-id={route.id}
-        aria-hidden={!visible}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: visible ? 'flex' : 'none',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
-        <LazySnackHost queue={snackBars} />
-      </Box>
+      <RouteScope.Provider value={route}>
+        <Box
+          data-route-id={route.id}
+          aria-hidden={!visible}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: visible ? 'flex' : 'none',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
+          <LazySnackHost queue={snackBars} />
+        </Box>
+      </RouteScope.Provider>
     </BuildContextScope.Provider>
   );
 }

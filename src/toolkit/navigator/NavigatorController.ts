@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type HistoryOwner, historyBridge } from './historyBridge';
+import { offerTitle, withdrawTitle } from './pageTitle';
 import { SnackQueue } from './SnackQueue';
 
 export interface RouteOptions {
@@ -7,6 +8,12 @@ export interface RouteOptions {
   maintainState?: boolean;
   /** A route name, for predicates such as "the app's first route". */
   name?: string;
+  /** The page's address, shown in the browser's address bar while the page is on top. */
+  address?: string;
+  /** What the page shows, for the document's title; the page may set it later (usePageTitle). */
+  title?: string | null;
+  /** 'adopt': the page takes the history entry on show (opened by Back, Forward or a reload). */
+  history?: 'adopt' | 'push';
 }
 
 export interface Route {
@@ -17,6 +24,8 @@ export interface Route {
   readonly isFirst: boolean;
   /** The page's snack bars; kept with the route, so a page that closes itself can tell the one beneath. */
   readonly snackBars: SnackQueue;
+  readonly address: string | null;
+  title: string | null;
 }
 
 interface Entry extends Route {
@@ -32,10 +41,17 @@ export class NavigatorController implements HistoryOwner {
 
   /** The navigator whose page holds this one (the shell's tabs sit in a page of the app's navigator). */
   readonly parent: NavigatorController | null;
+  private readonly depth: number;
 
-  constructor(initial: ReactNode, name = '/', parent: NavigatorController | null = null) {
-    this.entries = [makeEntry(initial, { name }, true, () => {})];
+  constructor(
+    initial: ReactNode,
+    name = '/',
+    parent: NavigatorController | null = null,
+    options: RouteOptions = {},
+  ) {
+    this.entries = [makeEntry(initial, { ...options, name }, true, () => {})];
     this.parent = parent;
+    this.depth = parent ? parent.depth + 1 : 0;
   }
 
   /** The outermost navigator, the one that holds the app's first page. */
@@ -57,8 +73,9 @@ export class NavigatorController implements HistoryOwner {
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.entries = [...this.entries, makeEntry(element, options, false, resolve as (r: unknown) => void)];
-      historyBridge.pushed(this);
+      const entry = makeEntry(element, options, false, resolve as (r: unknown) => void);
+      this.entries = [...this.entries, entry];
+      historyBridge.pushed(this, entry.address, options.history);
       this.changed();
     });
   }
@@ -70,13 +87,20 @@ export class NavigatorController implements HistoryOwner {
     return true;
   }
 
-  /** Replaces the top page; history keeps its length, so back never returns to the replaced page. */
+  /**
+   * Replaces the top page; history keeps its length, so back never returns to the replaced page. The
+   * page that pushed the replaced one hears back when the replacement closes (sign-in handed over to
+   * registration still tells the page that asked for it).
+   */
   pushReplacement(element: ReactNode, options: RouteOptions = {}): Promise<unknown> {
     return new Promise((resolve) => {
       const old = this.entries[this.entries.length - 1];
-      const entry = makeEntry(element, options, old.isFirst, resolve);
+      const entry = makeEntry(element, options, old.isFirst, (result) => {
+        old.resolve(result);
+        resolve(result);
+      });
       this.entries = [...this.entries.slice(0, -1), entry];
-      old.resolve(undefined);
+      if (entry.address !== null) historyBridge.replaced(this, entry.address);
       this.changed();
     });
   }
@@ -112,8 +136,22 @@ export class NavigatorController implements HistoryOwner {
     if (this.canPop()) this.removeTop(undefined);
   }
 
+  /** Offers the top page's title once the navigator is on the screen. */
+  mounted(): void {
+    offerTitle(this, this.depth, this.top.title);
+  }
+
+  /** Sets what the page shows, for the document's title. */
+  setTitle(route: Route, title: string | null): void {
+    const entry = this.entries.find((e) => e.id === route.id);
+    if (!entry || entry.title === title) return;
+    entry.title = title;
+    if (entry === this.top) offerTitle(this, this.depth, title);
+  }
+
   dispose(): void {
     historyBridge.forget(this);
+    withdrawTitle(this);
   }
 
   subscribe(listener: () => void): () => void {
@@ -129,6 +167,7 @@ export class NavigatorController implements HistoryOwner {
   }
 
   private changed(): void {
+    offerTitle(this, this.depth, this.top.title);
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -146,6 +185,8 @@ function makeEntry(
     name: options.name ?? null,
     isFirst,
     snackBars: new SnackQueue(),
+    address: options.address ?? null,
+    title: options.title ?? null,
     resolve,
   };
 }

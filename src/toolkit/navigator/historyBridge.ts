@@ -1,66 +1,197 @@
 /**
- * Mirrors the page stacks of every navigator in the browser's history, so that the
- * back button and a phone's back gesture pop the innermost top page. Each pushed page
- * owns one history entry; programmatic pops walk history back without popping twice.
+ * Mirrors the page stacks of every navigator, the shell's tab and open dialogs in the browser's history,
+ * as a browser would: each pushed page, non-home tab or dialog owns one entry, numbered in the entry's
+ * state. Back pops the owners above the entry it lands on, Forward (or Back onto an entry that no page
+ * owns, as after a reload) asks the shell to open that entry's address again. Programmatic pops walk
+ * history back without popping twice.
  */
 export interface HistoryOwner {
   popFromHistory(): void;
 }
 
-class HistoryBridge {
-  private readonly owners: HistoryOwner[] = [];
+/** Opens a page by address on the shell, for an entry that the app did not push in this run. */
+export interface AddressShell {
+  /** `adopt`: the page takes the entry on show; otherwise it pushes one of its own. */
+  open(address: string, how: 'adopt' | 'push'): void;
+}
+
+interface Slot {
+  /** Null once its owner went away while covered: Back walks over it. */
+  owner: HistoryOwner | null;
+  readonly index: number;
+}
+
+interface EntryState {
+  corvana: number;
+  dialog?: true;
+}
+
+function readState(state: unknown): EntryState | null {
+  if (typeof state !== 'object' || state === null || !('corvana' in state)) return null;
+  const index = state.corvana;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
+  return 'dialog' in state && state.dialog === true ? { corvana: index, dialog: true } : { corvana: index };
+}
+
+const browser = typeof window !== 'undefined' && typeof history !== 'undefined';
+
+function currentAddress(): string {
+  return location.pathname + location.search;
+}
+
+export class HistoryBridge {
+  private slots: Slot[] = [];
+  /** The index of the entry on show. */
+  private index = 0;
   private ignoredPops = 0;
   private pendingGo = false;
   private readonly waiting: (() => void)[] = [];
   private listening = false;
+  private shell: AddressShell | null = null;
+  private startPage: { address: string; how: 'adopt' | 'push' } | null = null;
+  private shells = 0;
 
-  pushed(owner: HistoryOwner): void {
+  /**
+   * Reads where the browser stands before the first page draws. A reload keeps its entry (the shell
+   * adopts the address on it); an address opened afresh gets the home entry beneath it, so Back from it
+   * shows the home tab before leaving.
+   */
+  start(): void {
+    if (!browser) return;
+    const address = currentAddress();
+    const state = readState(history.state);
+    if (state) {
+      this.index = state.corvana;
+      if (address !== '/') this.startPage = { address, how: 'adopt' };
+    } else {
+      this.index = 0;
+      history.replaceState({ corvana: 0 }, '', '/');
+      if (address !== '/') this.startPage = { address, how: 'push' };
+    }
     this.listen();
-    this.owners.push(owner);
-    this.whenIdle(() => history.pushState({ corvanaDepth: this.owners.length }, ''));
   }
 
-  /** The owner removed `count` of its entries itself (pop, remove-until). */
+  /**
+   * The shell came up: the first one opens the address the app was started on, a later one (a fresh
+   * shell after sign-in, sign-out or an order) stands on an entry that says "/".
+   */
+  shellStarted(shell: AddressShell): () => void {
+    this.shell = shell;
+    this.shells++;
+    const start = this.startPage;
+    this.startPage = null;
+    if (start) shell.open(start.address, start.how);
+    else if (this.shells > 1)
+      this.whenIdle(() => browser && history.replaceState({ corvana: this.index }, '', '/'));
+    return () => {
+      if (this.shell === shell) this.shell = null;
+    };
+  }
+
+  pushed(owner: HistoryOwner, address: string | null, how: 'adopt' | 'push' = 'push', dialog = false): void {
+    this.listen();
+    if (how === 'adopt') {
+      this.slots.push({ owner, index: this.index });
+      return;
+    }
+    const index = ++this.index;
+    this.slots.push({ owner, index });
+    const state: EntryState = dialog ? { corvana: index, dialog: true } : { corvana: index };
+    this.whenIdle(() => browser && history.pushState(state, '', address ?? undefined));
+  }
+
+  /** The owner's top entry now shows another address (a replaced page, another tab). */
+  replaced(owner: HistoryOwner, address: string): void {
+    const top = this.slots.at(-1);
+    if (!top || top.owner !== owner) return;
+    const index = top.index;
+    this.whenIdle(() => browser && history.replaceState({ corvana: index }, '', address));
+  }
+
+  /** The owner removed `count` of its entries itself (pop, remove-until, a dialog closed). */
   removed(owner: HistoryOwner, count: number): void {
-    let removed = 0;
-    for (let i = this.owners.length - 1; i >= 0 && removed < count; i--) {
-      if (this.owners[i] === owner) {
-        this.owners.splice(i, 1);
-        removed++;
+    let left = count;
+    for (let i = this.slots.length - 1; i >= 0 && left > 0; i--) {
+      if (this.slots[i].owner === owner) {
+        this.slots[i].owner = null;
+        left--;
       }
     }
-    if (removed === 0) return;
-    this.whenIdle(() => {
-      this.ignoredPops++;
-      this.pendingGo = true;
-      history.go(-removed);
-    });
+    let steps = 0;
+    while (this.slots.length > 0 && this.slots[this.slots.length - 1].owner === null) {
+      this.slots.pop();
+      steps++;
+    }
+    this.goBack(steps);
   }
 
   /** Forgets every entry of an owner that goes away (a nested navigator unmounted with its page). */
   forget(owner: HistoryOwner): void {
-    const count = this.owners.filter((o) => o === owner).length;
-    this.removed(owner, count);
+    this.removed(owner, this.slots.filter((slot) => slot.owner === owner).length);
+  }
+
+  /** Opens a page by its address on the shell, as a link in the app would ("/" goes home). */
+  openAddress(address: string): void {
+    this.shell?.open(address, 'push');
+  }
+
+  /** How many entries the app owns; for tests. */
+  get depth(): number {
+    return this.slots.length;
+  }
+
+  private goBack(steps: number): void {
+    if (steps === 0) return;
+    this.index -= steps;
+    this.whenIdle(() => {
+      if (!browser) return;
+      this.ignoredPops++;
+      this.pendingGo = true;
+      history.go(-steps);
+    });
   }
 
   private whenIdle(action: () => void): void {
-    if (typeof history === 'undefined') return;
     if (this.pendingGo) this.waiting.push(action);
     else action();
   }
 
   private listen(): void {
-    if (this.listening || typeof window === 'undefined') return;
+    if (this.listening || !browser) return;
     this.listening = true;
-    window.addEventListener('popstate', () => {
-      if (this.ignoredPops > 0) {
-        this.ignoredPops--;
-        this.pendingGo = false;
-        for (const action of this.waiting.splice(0)) this.whenIdle(action);
-        return;
+    // The entry the app started on is numbered too, so Back onto it is told from a foreign entry.
+    if (!readState(history.state)) history.replaceState({ corvana: this.index }, '');
+    window.addEventListener('popstate', (event) => this.onPopState(event.state));
+  }
+
+  private onPopState(raw: unknown): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      this.pendingGo = false;
+      for (const action of this.waiting.splice(0)) this.whenIdle(action);
+      return;
+    }
+    const state = readState(raw);
+    if (!state) return;
+    const target = state.corvana;
+    if (target < this.index) {
+      while (this.slots.length > 0 && this.slots[this.slots.length - 1].index > target) {
+        this.slots.pop()?.owner?.popFromHistory();
       }
-      this.owners.pop()?.popFromHistory();
-    });
+      this.index = target;
+      const landed = this.slots.at(-1);
+      if (landed && landed.index === target && landed.owner === null) {
+        this.slots.pop();
+        this.goBack(1);
+      } else if (!landed || landed.index < target) {
+        this.shell?.open(currentAddress(), 'adopt');
+      }
+    } else if (target > this.index) {
+      this.index = target;
+      // A dialog is not opened again by Forward: its page is one step back.
+      if (state.dialog) this.goBack(1);
+      else this.shell?.open(currentAddress(), 'adopt');
+    }
   }
 }
 

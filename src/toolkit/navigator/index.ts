@@ -1,5 +1,10 @@
+export * from './address';
 export * from './BuildContext';
+export { type AddressShell, type HistoryOwner, historyBridge } from './historyBridge';
 export * from './lazyScreen';
 export * from './Navigator';
 export * from './NavigatorController';
+export * from './page';
+export { documentTitle } from './pageTitle';
 export * from './SnackQueue';
+export * from './useHistoryEntry';

@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+import { AboutUs } from '../aboutUs';
+import { AccountSetting } from '../accountSetting';
+import { BargainListing } from '../Bargains';
+import { BargainDetail } from '../bargain';
+import { CategoryListing } from '../category';
+import { EditAccountSetting } from '../changePassword';
+import { CheckOut } from '../checkOut';
+import { pages } from '../common/pages';
+import { Home } from '../home_screen/home';
+import { Invoice } from '../Invoice';
+import { LoginPage } from '../Login';
+import { LegalsMain, LegalsPage } from '../legals';
+import { OrderHistory } from '../OrderHistory';
+import { ProductPage } from '../product_detail';
+import { RegisterPage } from '../Register';
+import { SearchPageStart } from '../search';
+import { SearchItem } from '../searchProducts';
+import { ServicePage } from '../servicesDetail';
+import { lazyScreen } from '../toolkit/navigator/lazyScreen';
+import { Address } from '../UserAddress';
+import { CategoriesPage } from '../ViewMore';
+import { VendorProfile } from '../vendor_profile';
+import { WishList } from '../wishList';
+
+// Loaded on first use, as every screen: the app's first chunk carries none of the pages.
+const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'), 'NotFoundPage');
+
+/**
+ * Binds every page of the registry to its lazily loaded screen. Only the app imports this, so the
+ * features meet through the registry and the import graph has no circle.
+ */
+export function bindScreens(): void {
+  pages.product.bind(ProductPage);
+  pages.category.bind(({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }));
+  pages.categories.bind(({ categories }) => createElement(CategoryListing, { categories: categories ?? [] }));
+  pages.search.bind(SearchItem);
+  pages.searchStart.bind(SearchPageStart);
+  pages.shop.bind(VendorProfile);
+  pages.checkout.bind(CheckOut);
+  pages.orders.bind(OrderHistory);
+  pages.invoice.bind(Invoice);
+  pages.wishlist.bind(WishList);
+  pages.accountSettings.bind(({ record }) =>
+    record ? createElement(AccountSetting, { userImageResponse: record }) : createElement(NotFoundPage),
+  );
+  pages.password.bind(EditAccountSetting);
+  pages.addresses.bind(Address);
+  pages.negotiations.bind(BargainListing);
+  pages.negotiation.bind(BargainDetail);
+  pages.service.bind(ServicePage);
+  pages.login.bind(LoginPage);
+  pages.register.bind(RegisterPage);
+  pages.policies.bind(LegalsMain);
+  pages.terms.bind(LegalsPage);
+  pages.about.bind(AboutUs);
+  pages.notFound.bind(NotFoundPage);
+  pages.shell.bind(Home);
+}

@@ -1,0 +1,123 @@
+import { type AddressParams, addressOf, idParam, Page } from '../toolkit/navigator';
+import type { Cart } from './Database/databaseModel';
+import type { Categories } from './model/categories';
+import type { Products } from './model/products';
+import type { Services } from './model/services';
+import type { UserImageResponse } from './model/userImageResponse';
+
+/**
+ * Every page of the app, with its address and title. Features open pages here by name
+ * (`pages.product.open(navigator, { id, record })`); the screens are bound to the names by the app
+ * (src/app/screens.ts), so no feature imports another's screen. A record handed in memory draws at once;
+ * opened by address, the page loads what it needs by id.
+ */
+type NoParams = object;
+
+const none = (): NoParams => ({});
+
+function plain(name: string, pattern: string, title: string | null): Page<NoParams> {
+  return new Page<NoParams>({ name, pattern, address: () => pattern, parse: none, title: () => title });
+}
+
+function byId<P extends { id: number }>(
+  name: string,
+  path: string,
+  title: (params: P) => string | null,
+): Page<P> {
+  return new Page<P>({
+    name,
+    pattern: `${path}/:id`,
+    address: ({ id }) => `${path}/${id}`,
+    parse: (match: AddressParams) => {
+      const id = idParam(match.id);
+      return id === null ? null : ({ id } as P);
+    },
+    title,
+  });
+}
+
+export const pages = {
+  product: byId<{ id: number; record?: Products }>('product', '/product', (p) => p.record?.name ?? null),
+  category: byId<{ id: number; title?: string }>('category', '/category', (p) => p.title ?? null),
+  categories: new Page<{ categories?: readonly Categories[] }>({
+    name: 'categories',
+    pattern: '/categories',
+    address: () => '/categories',
+    parse: () => ({}),
+    title: () => 'Categories',
+  }),
+  search: new Page<{ query: string }>({
+    name: 'search',
+    pattern: '/search?query',
+    address: ({ query }) => addressOf('/search', { query }),
+    parse: ({ query }) => (query === undefined ? null : { query }),
+    title: ({ query }) => query,
+  }),
+  searchStart: plain('searchStart', '/search', 'Search'),
+  shop: new Page<{ name: string }>({
+    name: 'shop',
+    pattern: '/shop/:name',
+    address: ({ name }) => `/shop/${encodeURIComponent(name)}`,
+    parse: ({ name }) => (name ? { name } : null),
+    title: ({ name }) => name,
+  }),
+  // A "Buy Now" hands its one row in memory; the address alone opens the checkout of the cart.
+  checkout: new Page<{ buyNow?: Cart }>({
+    name: 'checkout',
+    pattern: '/checkout',
+    address: () => '/checkout',
+    parse: () => ({}),
+    title: () => 'Checkout',
+  }),
+  orders: plain('orders', '/orders', 'Orders'),
+  invoice: byId<{ id: number }>('invoice', '/orders', ({ id }) => `Invoice ${id}`),
+  wishlist: plain('wishlist', '/wishlist', 'Wish List'),
+  accountSettings: new Page<{ record?: UserImageResponse }>({
+    name: 'accountSettings',
+    pattern: '/account/settings',
+    address: () => '/account/settings',
+    // The editor starts from the shopper's record, which the account tab loads: by address, the tab shows.
+    parse: () => null,
+    title: () => 'Personal Data',
+  }),
+  password: plain('password', '/account/password', 'Change Password'),
+  addresses: plain('addresses', '/account/addresses', 'Addresses'),
+  negotiations: plain('negotiations', '/negotiations', 'Negotiations'),
+  negotiation: byId<{ id: number }>('negotiation', '/negotiations', () => 'Negotiation'),
+  service: byId<{ id: number; record?: Services }>('service', '/services', (p) => p.record?.name ?? null),
+  login: plain('login', '/login', 'Login'),
+  register: plain('register', '/register', 'Sign Up'),
+  policies: plain('policies', '/legal', 'Policies'),
+  terms: plain('terms', '/legal/terms', 'Terms and Conditions'),
+  about: plain('about', '/about', 'About Us'),
+  notFound: plain('notFound', '/not-found', 'Page not found'),
+  /** The shell with its four tabs, which a fresh start puts alone on the app's navigator. */
+  shell: plain('shell', '/', null),
+};
+
+export type PageName = keyof typeof pages;
+export type ParamsOf<K extends PageName> = (typeof pages)[K] extends Page<infer P> ? P : never;
+
+/** The shell's tabs in their order, with their addresses; the home tab stands at "/". */
+export const tabAddresses = ['/', '/services', '/cart', '/account'] as const;
+
+export function tabAt(address: string): number | null {
+  const path = address.split(/[?#]/)[0].replace(/(.)\/$/, '$1');
+  const index = tabAddresses.findIndex((tab) => tab === path);
+  return index < 0 ? null : index;
+}
+
+export interface FoundPage {
+  readonly page: Page<object>;
+  readonly params: object;
+}
+
+/** The page an address names, or null. Pure: the server can draw pages by address with it too. */
+export function findPage(address: string): FoundPage | null {
+  for (const page of Object.values(pages) as Page<object>[]) {
+    if (page === pages.notFound || page === pages.shell) continue;
+    const params = page.parse(address);
+    if (params !== null) return { page, params };
+  }
+  return null;
+}

@@ -1,0 +1,106 @@
+import { type ComponentType, createElement, type ReactNode, useSyncExternalStore } from 'react';
+import { type AddressParams, matchAddress } from './address';
+import type { NavigatorController, RouteOptions } from './NavigatorController';
+
+export interface PageOptions<P> {
+  name: string;
+  /** See matchAddress. */
+  pattern: string;
+  address(params: P): string;
+  /** The parameters an address gives, or null when the address does not name such a page. */
+  parse(match: AddressParams): P | null;
+  /** The title while the page has none of its own. */
+  title?: (params: P) => string | null;
+}
+
+/**
+ * One page of the registry: its name, address and title. The screen is bound by the app, so a feature
+ * opens another feature's page through this descriptor without importing the screen.
+ */
+export class Page<P extends object> {
+  private screen: ComponentType<P> | null = null;
+
+  constructor(private readonly options: PageOptions<P>) {}
+
+  get name(): string {
+    return this.options.name;
+  }
+
+  get pattern(): string {
+    return this.options.pattern;
+  }
+
+  address(params: P): string {
+    return this.options.address(params);
+  }
+
+  parse(address: string): P | null {
+    const match = matchAddress(this.options.pattern, address);
+    return match ? this.options.parse(match) : null;
+  }
+
+  title(params: P): string | null {
+    return this.options.title?.(params) ?? null;
+  }
+
+  bind(screen: ComponentType<P>): void {
+    this.screen = screen;
+    bindings.changed();
+  }
+
+  /** The page's screen; one opened before the screens are bound draws once they are. */
+  element(params: P): ReactNode {
+    if (this.screen) return createElement(this.screen, params);
+    return createElement(AwaitBinding as ComponentType<AwaitProps<P>>, { page: this, params });
+  }
+
+  /** The bound screen, or null; for AwaitBinding. */
+  get boundScreen(): ComponentType<P> | null {
+    return this.screen;
+  }
+
+  /** The options a navigator needs to push this page. */
+  routeOptions(params: P, options: RouteOptions = {}): RouteOptions {
+    return { address: this.address(params), title: this.title(params), ...options };
+  }
+
+  open<T = unknown>(
+    navigator: NavigatorController,
+    params: P,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return navigator.push<T>(this.element(params), this.routeOptions(params, options));
+  }
+
+  replace(navigator: NavigatorController, params: P, options: RouteOptions = {}): Promise<unknown> {
+    return navigator.pushReplacement(this.element(params), this.routeOptions(params, options));
+  }
+}
+
+/**
+ * The app binds the screens in a chunk of its own, loaded after start-up, so the first chunk carries
+ * none of the pages' loaders; a page opened before then waits here for its screen.
+ */
+const bindings = {
+  version: 0,
+  listeners: new Set<() => void>(),
+  changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    bindings.listeners.add(listener);
+    return () => bindings.listeners.delete(listener);
+  },
+};
+
+interface AwaitProps<P extends object> {
+  page: Page<P>;
+  params: P;
+}
+
+function AwaitBinding<P extends object>({ page, params }: AwaitProps<P>) {
+  useSyncExternalStore(bindings.subscribe, () => bindings.version);
+  const Screen = page.boundScreen;
+  return Screen ? createElement(Screen, params) : null;
+}
