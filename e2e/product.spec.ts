@@ -8,6 +8,7 @@ import {
   openProductFromHome,
   picturesInViewLoaded,
   snack,
+  snacksGone,
 } from './support/screens';
 
 const seed = createSeed();
@@ -19,11 +20,6 @@ const product = homeProduct(
 
 const cartRows = (page: Page) => page.evaluate(() => window.__corvana!.cart.fetchAll());
 const screen = (page: Page) => page.getByRole('main');
-
-/** The snack bars cover the action bar while they show. */
-async function snacksGone(page: Page): Promise<void> {
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
-}
 
 /** A home product whose colour variants the detail lists. */
 const withVariants = homeProduct(

@@ -3,7 +3,7 @@ import { createSeed } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { openTab } from './support/cart';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
-import { dialogShown, homeProduct, openProductFromHome } from './support/screens';
+import { dialogShown, homeProduct, openProductFromHome, snacksGone } from './support/screens';
 
 const seed = createSeed();
 const product = homeProduct(seed, (p) => p.negotiable !== 0 && p.stockQuantity >= 3);
@@ -81,6 +81,7 @@ test('every small control takes a 44 x 44 tap', async ({ page, server }) => {
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();
 
+  await snacksGone(page);
   await page.getByRole('button', { name: 'Bargain' }).click();
   await expect(page.getByRole('heading', { name: 'Negotiate' })).toBeVisible();
   await expectTappable(page, [

@@ -66,3 +66,8 @@ export async function snackShown(page: Page): Promise<void> {
     return style.opacity === '1' && style.transform === 'none';
   });
 }
+
+/** Waits until no snack bar is on show: one sliding in can take a tap meant for the control beneath it. */
+export async function snacksGone(page: Page): Promise<void> {
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+}
