@@ -2,10 +2,10 @@ import { Button, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, type UIEvent, useState } from 'react';
 import type { Products } from '../common/model/products';
+import { ListRow } from '../common/ui/OffscreenRow';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { CategoriesPage } from '../ViewMore';
-import { ListRow } from './OffscreenRow';
 import { ProductItemDisplay } from './ProductItemDisplay';
 
 const cardWidth = 200;

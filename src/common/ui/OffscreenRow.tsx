@@ -1,5 +1,14 @@
 import { styled } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** Rows within this distance of the view stay built, so a fling does not show blank space. */
 const keepBuiltMargin = '1500px 0px';
@@ -40,6 +49,22 @@ export class RowWatcher {
     this.observer?.disconnect();
     this.rows.clear();
   }
+}
+
+/**
+ * A watcher over the scrolling element `scrollRoot` points at, made once that element is attached (after
+ * the first commit) and disconnected on unmount; null until then, which leaves every row as it starts.
+ */
+export function useRowWatcher(scrollRoot: RefObject<HTMLElement | null>): RowWatcher | null {
+  const [watcher, setWatcher] = useState<RowWatcher | null>(null);
+  useEffect(() => {
+    const root = scrollRoot.current;
+    if (!root) return;
+    const created = new RowWatcher(root);
+    setWatcher(created);
+    return () => created.disconnect();
+  }, [scrollRoot]);
+  return watcher;
 }
 
 /** The watcher of the scrolling list whose view decides which rows stay built. */
