@@ -73,6 +73,10 @@ export const OffscreenRows = createContext<RowWatcher | null>(null);
 /** A row of the list that holds it; the list itself is an ARIA list, not a <ul>. */
 export const ListRow = styled('li')({ listStyle: 'none', margin: 0, padding: 0 });
 
+// A plain element with a fixed style rather than `ListRow`: a cart or a long home list holds rows by the
+// hundred, most of them empty boxes, and each styled element costs a style resolution per render.
+const rowStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
 /**
  * A row of a long list that is taken down while far out of view and stands as an empty box
  * of its last measured height meanwhile, so the list keeps its length and scrolling stays put.
@@ -104,8 +108,12 @@ export function OffscreenRow({ children, deferredHeight }: { children: ReactNode
   }, [watcher]);
 
   return (
-    <ListRow ref={box} style={built ? undefined : { height }} data-offscreen={built ? undefined : 'true'}>
+    <li
+      ref={box}
+      style={built ? rowStyle : { ...rowStyle, height }}
+      data-offscreen={built ? undefined : 'true'}
+    >
       {built ? children : null}
-    </ListRow>
+    </li>
   );
 }
