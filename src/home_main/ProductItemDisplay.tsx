@@ -1,8 +1,10 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useId } from 'react';
+import { memo, useEffect, useId } from 'react';
 import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
+import { whenIdle } from '../common/whenIdle';
+import { debugPrint } from '../toolkit/log/debugPrint';
 import { useNavigator } from '../toolkit/navigator';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { BargainRibbon } from './BargainRibbon';
@@ -16,6 +18,24 @@ const ProductScreen = lazyScreen<{ product: Products }>(
   () => import('./ProductDetailPage'),
   'ProductDetailPage',
 );
+
+let productScreenAsked = false;
+
+/**
+ * Loads the product screen's code once the browser is idle after the first cards are drawn, so the tap
+ * on a card draws the product at once instead of waiting for two chunks and their start-up.
+ */
+function loadProductScreenWhenIdle(): void {
+  if (productScreenAsked) return;
+  productScreenAsked = true;
+  whenIdle(() => {
+    ProductScreen.preload().catch((error: unknown) => {
+      // The tap loads it again, and offers a retry if that fails too.
+      productScreenAsked = false;
+      debugPrint('The product screen did not load ahead of use:', error);
+    });
+  });
+}
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.
 const Frame = styled('div')({ position: 'relative', width: cardWidth, height: '100%', flexShrink: 0 });
@@ -78,6 +98,7 @@ const TagText = styled(Typography)({
 /** The card of one product in a product row or grid; a tap opens the product screen. */
 export const ProductItemDisplay = memo(function ProductItemDisplay({ product }: { product: Products }) {
   const navigator = useNavigator();
+  useEffect(loadProductScreenWhenIdle, []);
   const figure = discountPrice(product.product_price, product.sale_price);
   const open = () => {
     void navigator.push(<ProductScreen product={product} />, { maintainState: true });

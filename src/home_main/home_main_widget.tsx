@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../common/afterNextPaint';
 import type { Imgs } from '../common/model/imgs';
 import { debugPrint } from '../toolkit/log/debugPrint';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
@@ -79,14 +80,19 @@ function Slides({ urls }: SlidesProps) {
   useEffect(() => {
     let detach: (() => void) | null = null;
     let live = true;
-    loadSlider().then(
-      (attachSlider) => {
-        if (live && viewport.current) detach = attachSlider(viewport.current, setSelected);
-      },
-      (error: unknown) => debugPrint('Loading the carousel failed:', error),
+    // The library measures the pictures' layout as it attaches: after the frame that shows the strip,
+    // so a product opened by a tap is drawn first.
+    const cancel = afterNextPaint(() =>
+      loadSlider().then(
+        (attachSlider) => {
+          if (live && viewport.current) detach = attachSlider(viewport.current, setSelected);
+        },
+        (error: unknown) => debugPrint('Loading the carousel failed:', error),
+      ),
     );
     return () => {
       live = false;
+      cancel();
       detach?.();
     };
   }, [slideCount]);
@@ -98,38 +104,40 @@ function Slides({ urls }: SlidesProps) {
   );
 }
 
+const DotLine = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 6,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: '6px',
+  backgroundColor: 'transparent',
+  pointerEvents: 'none',
+});
+
+const Dot = styled('div')({
+  width: dotSize,
+  height: dotSize,
+  borderRadius: '50%',
+  backgroundColor: '#fff',
+  transition: 'transform 0.2s',
+});
+
+const selectedDot = { transform: 'scale(2)' } as const;
+
 function Dots({ count, selected }: { count: number; selected: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 6,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: '6px',
-        backgroundColor: 'transparent',
-        pointerEvents: 'none',
-      }}
-    >
+    <DotLine aria-hidden>
       {Array.from({ length: count }, (_, index) => (
-        <Box
+        <Dot
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its position
           key={index}
           data-testid="carousel-dot"
-          sx={{
-            width: dotSize,
-            height: dotSize,
-            borderRadius: '50%',
-            backgroundColor: '#fff',
-            transform: index === selected ? 'scale(2)' : 'none',
-            transition: 'transform 0.2s',
-          }}
+          style={index === selected ? selectedDot : undefined}
         />
       ))}
-    </Box>
+    </DotLine>
   );
 }

@@ -1,6 +1,5 @@
 import { debugPrint } from '../../toolkit/log/debugPrint';
-
-const latestStartMs = 3000;
+import { whenIdle } from '../whenIdle';
 
 /**
  * Opens the cart database once the browser is idle after the first screen has drawn, so that the first
@@ -12,11 +11,5 @@ export function openCartWhenIdle(): () => void {
       .then(({ DatabaseHelper }) => new DatabaseHelper().db)
       .catch((error: unknown) => debugPrint('Cart database did not open ahead of use:', error));
   };
-  if (typeof window === 'undefined') return () => {};
-  if ('requestIdleCallback' in window) {
-    const id = window.requestIdleCallback(start, { timeout: latestStartMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(start, 0);
-  return () => clearTimeout(id);
+  return whenIdle(start);
 }
