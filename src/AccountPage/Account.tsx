@@ -35,6 +35,7 @@ export function Account() {
     [context, bloc],
   );
 
+  // Stable, like `open`: the menu is drawn again only when the sign-in changes, not each time the tab shows.
   const signOut = useCallback(async () => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -58,7 +59,7 @@ export function Account() {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}
       >
         {state instanceof LoggedInState ? (
-          <LoadedAccountState isLoggedIn={state.isLoggedIn} open={open} signOut={() => void signOut()} />
+          <LoadedAccountState isLoggedIn={state.isLoggedIn} open={open} signOut={signOut} />
         ) : null}
       </Box>
     </AccountDetailScope.Provider>

@@ -6,9 +6,9 @@ import MoneyOff from '@mui/icons-material/MoneyOff';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import Room from '@mui/icons-material/Room';
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase, Card, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 import * as common_ui from '../common/common_ui';
 import { pages } from '../common/pages';
 import { type Page, useBuildContext } from '../toolkit/navigator';
@@ -32,6 +32,21 @@ const Row = styled(ButtonBase)({
 const Divider = styled('div')({ height: 0.5, width: '100%', backgroundColor: '#9E9E9E' });
 
 const EntryText = styled(Typography)({ flex: 1 });
+
+// The menu is drawn whenever the tab comes on show, so its layout is styled once here rather than by `sx`.
+const Menu = styled('div')({
+  flex: 1,
+  overflowY: 'auto',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 8,
+});
+const ProfileLine = styled('div')({ display: 'flex', alignItems: 'center' });
+const ProfileText = styled('div')({ flex: 1, minWidth: 0, height: 150 });
+const LoginRow = styled(Row)({ height: 150, justifyContent: 'center' });
+const LoginText = styled(Typography)({ fontSize: 18, fontWeight: 600 });
+const Avatar = styled('div')({ width: 150, height: 150, padding: 8, boxSizing: 'border-box' });
+const NotificationLine = styled('div')({ margin: '6px 8px' });
+const VersionText = styled(Typography)({ color: '#616161', fontSize: 14 });
 
 const iconStyle = { fontSize: 18, color: '#9E9E9E' } as const;
 
@@ -58,7 +73,7 @@ export const notSignedInText = 'User Not Logged in';
  * shopper's own data only remind them to sign in. `open` opens a page and reads the sign-in again
  * when the shopper comes back from it.
  */
-export function LoadedAccountState(props: {
+export const LoadedAccountState = memo(function LoadedAccountState(props: {
   isLoggedIn: boolean;
   open: (page: Page<object>) => void;
   signOut: () => void;
@@ -69,26 +84,26 @@ export function LoadedAccountState(props: {
     isLoggedIn ? open(page) : common_ui.buildSnackError(context, notSignedInText);
 
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', pt: 'env(safe-area-inset-top)', pb: 1 }}>
+    <Menu>
       <MenuCard>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0, height: 150 }}>
+        <ProfileLine>
+          <ProfileText>
             {isLoggedIn ? (
               <AccountSettingDetail />
             ) : (
-              <Row sx={{ height: 150, justifyContent: 'center' }} onClick={() => open(pages.login)}>
-                <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Login</Typography>
-              </Row>
+              <LoginRow onClick={() => open(pages.login)}>
+                <LoginText>Login</LoginText>
+              </LoginRow>
             )}
-          </Box>
-          <Box sx={{ width: 150, height: 150, p: 1, boxSizing: 'border-box' }}>
+          </ProfileText>
+          <Avatar>
             <AccountSettingUserImage />
-          </Box>
-        </Box>
+          </Avatar>
+        </ProfileLine>
       </MenuCard>
-      <Box sx={{ mx: 1, my: '6px' }}>
+      <NotificationLine>
         <NotificationView />
-      </Box>
+      </NotificationLine>
       {isLoggedIn ? (
         <MenuCard>
           <Entry text="Password" icon={ArrowForwardIos} onClick={() => open(pages.password)} />
@@ -111,7 +126,7 @@ export function LoadedAccountState(props: {
           text="About Us"
           icon={Info}
           onClick={() => open(pages.about)}
-          after={<Typography sx={{ color: '#616161', fontSize: 14 }}>Version 1</Typography>}
+          after={<VersionText>Version 1</VersionText>}
         />
         {isLoggedIn ? (
           <>
@@ -120,6 +135,6 @@ export function LoadedAccountState(props: {
           </>
         ) : null}
       </MenuCard>
-    </Box>
+    </Menu>
   );
-}
+});

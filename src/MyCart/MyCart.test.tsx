@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import * as common_ui from '../common/common_ui';
 import { cartCannotOpen } from '../common/Database/cartStorageError';
@@ -110,5 +110,49 @@ describe('MyCart', () => {
 
     announceDatabaseChanged(false);
     expect(within(await rowsList()).getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  describe('a long cart', () => {
+    /** Reports what the test says about the rows the list's observer watches. */
+    class WatchedRows {
+      static last: WatchedRows | null = null;
+      readonly rows: Element[] = [];
+      constructor(readonly report: IntersectionObserverCallback) {
+        WatchedRows.last = this;
+      }
+      observe(row: Element) {
+        this.rows.push(row);
+      }
+      unobserve() {}
+      disconnect() {}
+      comeIntoView(...rows: Element[]) {
+        const entries = rows.map((target) => ({
+          target,
+          isIntersecting: true,
+          rootBounds: { height: 740 },
+          boundingClientRect: { height: 146 },
+        }));
+        act(() => this.report(entries as unknown as IntersectionObserverEntry[], this as never));
+      }
+    }
+    beforeEach(() => vi.stubGlobal('IntersectionObserver', WatchedRows));
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the first screen of rows at once and the others as they come near the view', async () => {
+      await cartWith(...Array.from({ length: 20 }, (_, index) => cartRow(index + 1, 100, 1)));
+
+      const rows = within(await rowsList()).getAllByRole('listitem');
+      expect(rows).toHaveLength(20);
+      const drawn = () => rows.filter((row) => row.textContent !== '').length;
+      expect(drawn()).toBe(6);
+      expect(within(rows[6]).queryByText('Dhaka topi 7')).toBeNull();
+      // Every row and the totals still count, drawn or not.
+      expect(screen.getAllByText('Rs. 2000.0')).toHaveLength(2);
+
+      await waitFor(() => expect(WatchedRows.last?.rows).toHaveLength(20));
+      WatchedRows.last?.comeIntoView(rows[6], rows[7]);
+      expect(within(rows[7]).getByText('Dhaka topi 8')).toBeTruthy();
+      expect(drawn()).toBe(8);
+    });
   });
 });

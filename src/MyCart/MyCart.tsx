@@ -1,14 +1,15 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
-import { Box, Button, Card, Chip, IconButton, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { brandGradientFor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
-import * as commonMethod from '../common/commonMethod';
 import type { Cart } from '../common/Database/databaseModel';
+import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { useTabActive } from '../common/tabActivity';
+import { OffscreenRow, OffscreenRows, useRowWatcher } from '../common/ui/OffscreenRow';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { onDatabaseChanged } from '../platform/sqlite';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -18,8 +19,10 @@ import { CartBloc } from './bloc/cart_bloc';
 import { DeleteItem, LoadDatabase } from './bloc/cart_event';
 import { CartEmpty, ErrorState, LoadedDatabse, SuccessState } from './bloc/cart_state';
 
+// Drawn once per cart row, so the styles are made here once rather than as `sx` on every render.
 const RowCard = styled(Card)({ display: 'flex', margin: '6px 8px', minHeight: 110 });
-const RowText = styled(Box)({
+const PictureBox = styled('div')({ flexShrink: 0 });
+const RowText = styled('div')({
   flex: 1,
   minWidth: 0,
   padding: 8,
@@ -27,7 +30,8 @@ const RowText = styled(Box)({
   flexDirection: 'column',
   gap: 4,
 });
-const Name = styled(Typography)({
+const Text = styled('p')(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+const Name = styled(Text)({
   fontSize: 15,
   fontWeight: 600,
   display: '-webkit-box',
@@ -37,11 +41,37 @@ const Name = styled(Typography)({
 });
 // Apart far enough that the two widened hit areas do not reach into each other.
 const RowActions = styled('span')({ display: 'flex', gap: 14 });
-
-const ChoiceChip = styled(Chip)({ height: 20, fontSize: 11, minWidth: 28 });
-const Line = styled(Box)({ display: 'flex', alignItems: 'center', gap: 8 });
+const LineFigure = styled(Text)({ fontWeight: 700 });
+// Drawn as a small filled chip; a plain element, as the chip widget costs more than the whole row.
+const ChoiceChip = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  height: 20,
+  minWidth: 28,
+  padding: '0 8px',
+  borderRadius: 10,
+  fontSize: 11,
+  whiteSpace: 'nowrap',
+  color: 'rgba(0, 0, 0, 0.87)',
+  backgroundColor: 'rgba(0, 0, 0, 0.08)',
+}));
+const Line = styled('div')({ display: 'flex', alignItems: 'center', gap: 8 });
+const EndLine = styled(Line)({ justifyContent: 'space-between' });
+const DeleteIcon = styled(Delete)({ color: '#F44336' });
+const RowsList = styled('ul')({ margin: 0, padding: 0 });
 const wave = new common_ui.WaveClipper2();
 const TotalLine = styled(Box)({ display: 'flex', justifyContent: 'space-between', padding: '4px 0' });
+
+/**
+ * Rows past this many start as boxes of `rowHeight` and are built once the list's watcher finds them near
+ * the view, after the first screen has been drawn: a cart of a hundred rows draws six at first.
+ */
+const rowsOnFirstScreen = 6;
+/** A row's height with its margin, for a row not built yet; built rows keep their measured height. */
+const rowHeight = 146;
 
 /**
  * Reloads the cart when another tab changed it while this tab is on show, and when this tab comes on
@@ -74,6 +104,9 @@ export function MyCart() {
   const bloc = useOwnedBloc(() => new CartBloc());
   const state = useBlocState(bloc);
   const [cartList, setCartList] = useState<readonly Cart[] | null>(null);
+  const [products, setProducts] = useState<readonly Products[]>([]);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const watcher = useRowWatcher(scroller);
   const kept = useRef({ subtotal: '', tax: '', total: '' });
   const { width } = useScreenSize();
 
@@ -84,7 +117,10 @@ export function MyCart() {
     if (next instanceof ErrorState) common_ui.buildSnackError(context, next.message);
     else if (next instanceof SuccessState) common_ui.buildSnackSuccess(context, next.message);
     else if (next instanceof CartEmpty) common_ui.buildSnackError(context, 'Empty Cart');
-    else if (next instanceof LoadedDatabse) setCartList(next.rows);
+    else if (next instanceof LoadedDatabse) {
+      setCartList(next.rows);
+      setProducts(next.products);
+    }
   });
 
   if (state instanceof LoadedDatabse) {
@@ -112,6 +148,7 @@ export function MyCart() {
           }}
         />
         <Box
+          ref={scroller}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
           <Typography
@@ -129,16 +166,18 @@ export function MyCart() {
               {state instanceof ErrorState ? `The cart could not be read: ${state.message}` : 'EMPTY '}
             </Typography>
           ) : (
-            <Box component="ul" aria-label="Cart rows" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {cartList.map((row) => (
-                <CartRowCard
-                  key={row.cartId}
-                  row={row}
-                  pictureWidth={width / 3}
-                  onDelete={() => bloc.add(new DeleteItem(row.cartId, row.detail))}
-                />
-              ))}
-            </Box>
+            <OffscreenRows.Provider value={watcher}>
+              <RowsList aria-label="Cart rows">
+                {cartList.map((row, index) => (
+                  <OffscreenRow
+                    key={row.cartId}
+                    deferredHeight={index < rowsOnFirstScreen ? undefined : rowHeight}
+                  >
+                    <CartRowCard row={row} product={products[index]} pictureWidth={width / 3} bloc={bloc} />
+                  </OffscreenRow>
+                ))}
+              </RowsList>
+            </OffscreenRows.Provider>
           )}
           {state instanceof CartEmpty ? (
             <Box sx={{ flex: 1, minHeight: 240, display: 'flex' }}>{common_ui.buildEmptyWidget(context)}</Box>
@@ -158,48 +197,56 @@ export function MyCart() {
   );
 }
 
-function CartRowCard({
+/** One row: drawn again only when its own row, product or the screen's width changes. */
+const CartRowCard = memo(function CartRowCard({
   row,
+  product,
   pictureWidth,
-  onDelete,
+  bloc,
 }: {
   row: Cart;
+  product: Products;
   pictureWidth: number;
-  onDelete: () => void;
+  bloc: CartBloc;
 }) {
-  const product = commonMethod.decode(row.detail);
   return (
-    <li>
-      <RowCard>
-        <Box sx={{ width: pictureWidth, flexShrink: 0 }}>
-          <LoadImageAsync url={product.imgs[0]?.mediumUrl} />
-        </Box>
-        <RowText>
-          <Name>{product.name}</Name>
-          <Line>
-            <ChoiceChip size="small" label={<Choice what="Size" value={row.size} />} />
-            <ChoiceChip size="small" label={<Choice what="Colour" value={row.color} />} />
-          </Line>
-          <Line>
-            <Typography>Rs. {product.sale_price}</Typography>
-            <Typography>x {row.qty}</Typography>
-          </Line>
-          <Line sx={{ justifyContent: 'space-between' }}>
-            <Typography sx={{ fontWeight: 700 }}>{product.getsalePriceQty(row.qty)}</Typography>
-            <RowActions>
-              <IconButton size="small" aria-label={`Edit ${product.name}`}>
-                <Edit fontSize="small" />
-              </IconButton>
-              <IconButton size="small" aria-label={`Delete ${product.name}`} onClick={onDelete}>
-                <Delete fontSize="small" sx={{ color: '#F44336' }} />
-              </IconButton>
-            </RowActions>
-          </Line>
-        </RowText>
-      </RowCard>
-    </li>
+    <RowCard>
+      <PictureBox style={{ width: pictureWidth }}>
+        <LoadImageAsync url={product.imgs[0]?.mediumUrl} />
+      </PictureBox>
+      <RowText>
+        <Name>{product.name}</Name>
+        <Line>
+          <ChoiceChip>
+            <Choice what="Size" value={row.size} />
+          </ChoiceChip>
+          <ChoiceChip>
+            <Choice what="Colour" value={row.color} />
+          </ChoiceChip>
+        </Line>
+        <Line>
+          <Text>Rs. {product.sale_price}</Text>
+          <Text>x {row.qty}</Text>
+        </Line>
+        <EndLine>
+          <LineFigure>{product.getsalePriceQty(row.qty)}</LineFigure>
+          <RowActions>
+            <IconButton size="small" aria-label={`Edit ${product.name}`}>
+              <Edit fontSize="small" />
+            </IconButton>
+            <IconButton
+              size="small"
+              aria-label={`Delete ${product.name}`}
+              onClick={() => bloc.add(new DeleteItem(row.cartId, row.detail))}
+            >
+              <DeleteIcon fontSize="small" />
+            </IconButton>
+          </RowActions>
+        </EndLine>
+      </RowText>
+    </RowCard>
   );
-}
+});
 
 const Hidden = styled('span')({
   position: 'absolute',

@@ -1,13 +1,13 @@
 import { Button, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, type RefObject, useEffect, useState } from 'react';
+import { memo, type RefObject } from 'react';
 import type { Products } from '../common/model/products';
+import { ListRow, OffscreenRow, OffscreenRows, useRowWatcher } from '../common/ui/OffscreenRow';
 import { Spinner } from '../common/ui/Spinner';
 import { carousel } from './home_main_widget';
 import { LoadProductListing } from './LoadProductListing';
 import type { HomeDataResponse } from './model/HomeDataResponse';
 import type { Data as ProductSection } from './model/loadProductSection/data';
-import { ListRow, OffscreenRow, OffscreenRows, RowWatcher } from './OffscreenRow';
 
 interface HomeListProps {
   homeData: HomeDataResponse;
@@ -33,15 +33,7 @@ export function HomeList({
   onRetrySection,
   endRef,
 }: HomeListProps) {
-  const [watcher, setWatcher] = useState<RowWatcher | null>(null);
-  // After the commit, when the scrolling element that holds this list is attached.
-  useEffect(() => {
-    const root = scrollRoot.current;
-    if (!root) return;
-    const created = new RowWatcher(root);
-    setWatcher(created);
-    return () => created.disconnect();
-  }, [scrollRoot]);
+  const watcher = useRowWatcher(scrollRoot);
   return (
     <OffscreenRows.Provider value={watcher}>
       <FixedRows homeData={homeData} />

@@ -5,10 +5,10 @@ import { styled } from '@mui/material/styles';
 import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { ListRow } from '../common/ui/OffscreenRow';
 import { useNavigator } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { PictureLoading } from './LoadImageAsync';
-import { ListRow } from './OffscreenRow';
 import { ProductItemDisplay } from './ProductItemDisplay';
 
 const cardWidth = 200;

@@ -1,9 +1,10 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useId } from 'react';
+import { memo, useEffect, useId } from 'react';
 import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useNavigator } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
 import { LoadImageAsync, type PictureLoading, pictureLoading } from './LoadImageAsync';
@@ -11,6 +12,18 @@ import { Surface } from './surface';
 
 const cardWidth = 200;
 const tagSize = 42;
+
+let productScreenAsked = false;
+
+/**
+ * Loads the product screen's code once the browser is idle after the first cards are drawn, so the tap
+ * on a card draws the product at once instead of waiting for its chunks and their start-up.
+ */
+function loadProductScreenWhenIdle(): void {
+  if (productScreenAsked) return;
+  productScreenAsked = true;
+  whenIdle(() => pages.product.preload());
+}
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.
 const Frame = styled('div')({ position: 'relative', width: cardWidth, height: '100%', flexShrink: 0 });
@@ -76,6 +89,7 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
   eager = false,
 }: { product: Products } & PictureLoading) {
   const navigator = useNavigator();
+  useEffect(loadProductScreenWhenIdle, []);
   const figure = discountPrice(product.product_price, product.sale_price);
   const open = () => {
     void pages.product.open(navigator, { id: product.id ?? 0, record: product }, { maintainState: true });

@@ -112,38 +112,40 @@ function Slides({ urls, alt, size }: SlidesProps) {
   );
 }
 
+const DotLine = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 6,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  gap: '6px',
+  backgroundColor: 'transparent',
+  pointerEvents: 'none',
+});
+
+const Dot = styled('div')({
+  width: dotSize,
+  height: dotSize,
+  borderRadius: '50%',
+  backgroundColor: '#fff',
+  transition: 'transform 0.2s',
+});
+
+const selectedDot = { transform: 'scale(2)' } as const;
+
 function Dots({ count, selected }: { count: number; selected: number }) {
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 6,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: '6px',
-        backgroundColor: 'transparent',
-        pointerEvents: 'none',
-      }}
-    >
+    <DotLine aria-hidden>
       {Array.from({ length: count }, (_, index) => (
-        <Box
+        <Dot
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its position
           key={index}
           data-testid="carousel-dot"
-          sx={{
-            width: dotSize,
-            height: dotSize,
-            borderRadius: '50%',
-            backgroundColor: '#fff',
-            transform: index === selected ? 'scale(2)' : 'none',
-            transition: 'transform 0.2s',
-          }}
+          style={index === selected ? selectedDot : undefined}
         />
       ))}
-    </Box>
+    </DotLine>
   );
 }

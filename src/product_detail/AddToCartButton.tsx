@@ -1,4 +1,5 @@
-import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
@@ -45,6 +46,31 @@ type OpenDialog = 'addToCart' | 'buyNow' | 'review' | null;
 type DetailPhase = 'loading' | 'loaded' | 'failed';
 
 const barHeight = 50;
+
+// The bar is drawn in the tap that opens a product, so its styles are made once here, not as `sx`.
+const Bar = styled('nav')(({ theme }) => ({
+  height: barHeight,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'stretch',
+  backgroundColor: '#fff',
+  boxShadow: theme.shadows[3],
+}));
+const BargainPlace = styled('div')({ width: 56, flexShrink: 0, display: 'flex' });
+const StorePlace = styled('div')({ width: 60, flexShrink: 0, display: 'flex' });
+const Separator = styled('div')({ width: 1, height: barHeight, backgroundColor: '#E0E0E0', flexShrink: 0 });
+const IconButtonBox = styled(ButtonBase)({ flex: 1, flexDirection: 'column', justifyContent: 'center' });
+const IconPicture = styled('img')({ width: 25, height: 25 });
+const IconLabel = styled(Typography)({ fontSize: 10, color: '#000' }) as typeof Typography;
+const BusySpinner = styled(CircularProgress)({ color: '#fff' });
+const ActionButton = styled(Button)({
+  flex: 1,
+  minWidth: 0,
+  height: barHeight,
+  color: '#fff',
+  fontSize: 15,
+  '&.Mui-disabled': { color: '#fff', opacity: 0.6 },
+});
 
 /** The bar pinned under the product screen: "Bargain", "Visit Store", "Buy Now" and "Add to Cart". */
 export function AddToCartButton({ productId, bloc, product }: Props) {
@@ -99,19 +125,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const close = () => setDialog(null);
 
   return (
-    <Box
-      component="nav"
-      aria-label="Product actions"
-      sx={{
-        height: barHeight,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'stretch',
-        backgroundColor: '#fff',
-        boxShadow: 3,
-      }}
-    >
-      <Box sx={{ width: 56, flexShrink: 0, display: 'flex' }}>
+    <Bar aria-label="Product actions">
+      <BargainPlace>
         {product.negotiable !== 0 && (
           <BarIcon
             icon="/images/bargain_icon.svg"
@@ -119,11 +134,11 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
             onClick={() => bloc.add(new BargainAdd())}
           />
         )}
-      </Box>
-      <Box sx={{ width: '1px', height: 50, backgroundColor: '#E0E0E0', flexShrink: 0 }} />
-      <Box sx={{ width: 60, flexShrink: 0, display: 'flex' }}>
+      </BargainPlace>
+      <Separator />
+      <StorePlace>
         <BarIcon icon="/images/visit_store.svg" label="Visit Store" onClick={visitStore} />
-      </Box>
+      </StorePlace>
       <BarButton
         label="Buy Now"
         color={accentColor}
@@ -172,18 +187,16 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
           }}
         />
       )}
-    </Box>
+    </Bar>
   );
 }
 
 function BarIcon({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ flex: 1, flexDirection: 'column', justifyContent: 'center' }}>
-      <Box component="img" src={icon} alt="" sx={{ width: 25, height: 25 }} />
-      <Typography component="span" sx={{ fontSize: 10, color: '#000' }}>
-        {label}
-      </Typography>
-    </ButtonBase>
+    <IconButtonBox onClick={onClick}>
+      <IconPicture src={icon} alt="" />
+      <IconLabel component="span">{label}</IconLabel>
+    </IconButtonBox>
   );
 }
 
@@ -196,23 +209,15 @@ function BarButton(props: {
 }) {
   const { label, color, disabled, busy, onClick } = props;
   return (
-    <Button
+    <ActionButton
       onClick={onClick}
       disabled={disabled}
       aria-busy={busy}
-      endIcon={busy ? <CircularProgress aria-hidden size={16} sx={{ color: '#fff' }} /> : undefined}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: 50,
-        color: '#fff',
-        backgroundColor: color,
-        fontSize: 15,
-        '&:hover': { backgroundColor: color },
-        '&.Mui-disabled': { color: '#fff', backgroundColor: color, opacity: 0.6 },
-      }}
+      endIcon={busy ? <BusySpinner aria-hidden size={16} /> : undefined}
+      // The colour is the only part that differs between the two buttons, hover and disabled alike.
+      style={{ backgroundColor: color }}
     >
       {label}
-    </Button>
+    </ActionButton>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
@@ -56,12 +56,18 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
     if (state instanceof LoadingDetailState) setLoadFailed(false);
     else if (state instanceof ProductDetailLoadedState) {
       heldDetail.current = state.productDetailResponse;
-      setDetail(state.productDetailResponse);
-      setReviews(state.getReviewResponse);
+      // The sections stand below the fold and take long to build: drawn as a transition, they give way
+      // to a tap on the action bar meanwhile.
+      startTransition(() => {
+        setDetail(state.productDetailResponse);
+        setReviews(state.getReviewResponse);
+      });
     } else if (state instanceof ReviewsLoadFailedState) {
       heldDetail.current = state.productDetailResponse;
-      setDetail(state.productDetailResponse);
-      setReviews('failed');
+      startTransition(() => {
+        setDetail(state.productDetailResponse);
+        setReviews('failed');
+      });
     } else if (state instanceof LoadingReviewsState) {
       setReviews('loading');
     } else if (state instanceof BargainAddedState) {

@@ -138,7 +138,7 @@ describe('the lower part', () => {
     await common_ui.addStringToSF('token-1');
     renderProduct(card(), blocAnswering({ fav: failed('Received invalid status code: 500') }));
     expect(await screen.findByText('Received invalid status code: 500')).toBeTruthy();
-    expect(main().getByRole('heading', { name: 'Rating and Reviews' })).toBeTruthy();
+    expect(await main().findByRole('heading', { name: 'Rating and Reviews' })).toBeTruthy();
   });
 });
 

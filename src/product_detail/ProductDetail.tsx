@@ -1,8 +1,10 @@
-import { Box, Divider, Typography } from '@mui/material';
+import { Divider, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { grey, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
+import { useAfterFirstPaint } from '../common/ui/useAfterFirstPaint';
 import { detailCarousel } from '../home_main/home_main_widget';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductDetailBloc } from './bloc/product_detail_bloc';
@@ -11,47 +13,83 @@ import { LoadRemainingViews } from './LoadRemainingViews';
 import { RatingView } from './RatingView';
 import { isOutOfStock } from './stock';
 
+// Drawn on every product opened, so the styles are made once here.
+const Screen = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: '#FAFAFA',
+});
+const Scroller = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' });
+const Top = styled('div')({ padding: '0 10px' });
+const PriceLine = styled('div')({ display: 'flex', alignItems: 'center' });
+const Price = styled(Typography)({ flex: 1, color: '#000' }) as typeof Typography;
+const StockLine = styled(Typography)({ fontSize: 12, color: grey, marginTop: 2 });
+const Name = styled(Typography)({
+  color: '#000',
+  fontWeight: 800,
+  lineHeight: 1.25,
+  margin: '6px 0',
+}) as typeof Typography;
+const Rule = styled(Divider)({ borderColor: '#BDBDBD' });
+const Highlights = styled('div')({ marginTop: 8 });
+const ListPriceLine = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 });
+const ListPrice = styled(Typography)({ fontSize: 12, color: grey, textDecoration: 'line-through' });
+const DiscountBadge = styled('div')({
+  backgroundColor: primaryColor,
+  borderRadius: 6,
+  boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+  padding: '1px 6px',
+});
+const DiscountText = styled(Typography)({ fontSize: 11, color: '#fff', textDecoration: 'line-through' });
+const Gap = styled('div')({ flex: 1 });
+
 /**
- * The product screen. Its top part is drawn at once from the card record it was opened with; the lower
- * part shows what the logic object loads; the action bar stays pinned at the bottom.
+ * The product screen. The tap that opens it draws only the screen's ground, inside the tap's own frame;
+ * the screen itself follows as a transition, which yields to the shopper's input, instead of holding up
+ * that frame for as long as the whole screen takes to build.
  */
 export function ProductDetail({ product, bloc }: { product: Products; bloc: ProductDetailBloc }) {
+  const later = useAfterFirstPaint();
+  return later ? <ProductScreen product={product} bloc={bloc} /> : <Screen />;
+}
+
+/**
+ * Its top part is drawn at once from the card record it was opened with; the lower part shows what the
+ * logic object loads; the action bar stays pinned at the bottom.
+ */
+function ProductScreen({ product, bloc }: { product: Products; bloc: ProductDetailBloc }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#FAFAFA' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+    <Screen>
+      <Scroller>
         {detailCarousel(product.imgs, undefined, product.name ?? '')}
-        <Box sx={{ px: '10px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Typography variant="h5" component="p" sx={{ flex: 1, color: '#000' }}>
+        <Top>
+          <PriceLine>
+            <Price variant="h5" component="p">
               NRS. {product.sale_price ?? '-'}
-            </Typography>
+            </Price>
             <Fav bloc={bloc} />
-          </Box>
+          </PriceLine>
           <ListPriceRow product={product} bloc={bloc} />
-          <Typography sx={{ fontSize: 12, color: grey, mt: '2px' }}>
-            {stockLine(product.stock_quantity)}
-          </Typography>
-          <Typography
-            variant="h5"
-            component="h1"
-            sx={{ color: '#000', fontWeight: 800, lineHeight: 1.25, my: '6px' }}
-          >
+          <StockLine>{stockLine(product.stock_quantity)}</StockLine>
+          <Name variant="h5" component="h1">
             {product.name ?? ''}
-          </Typography>
-          <Divider sx={{ borderColor: '#BDBDBD' }} />
+          </Name>
+          <Rule />
           {product.short_description !== null && (
-            <Box sx={{ mt: '8px' }}>
+            <Highlights>
               <Typography variant="body1" component="h2">
                 HighLights
               </Typography>
               {common_ui.parseHtml2(product.short_description)}
-            </Box>
+            </Highlights>
           )}
-        </Box>
+        </Top>
         <LoadRemainingViews bloc={bloc} product={product} productId={product.id ?? 0} />
-      </Box>
+      </Scroller>
       <AddToCartButton productId={product.id ?? 0} bloc={bloc} product={product} />
-    </Box>
+    </Screen>
   );
 }
 
@@ -65,28 +103,15 @@ function ListPriceRow({ product, bloc }: { product: Products; bloc: ProductDetai
       ? commonMethod.discount(product.product_price, product.sale_price)
       : null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 24 }}>
-      <Typography sx={{ fontSize: 12, color: grey, textDecoration: 'line-through' }}>
-        NRS. {product.product_price ?? '-'}
-      </Typography>
+    <ListPriceLine>
+      <ListPrice>NRS. {product.product_price ?? '-'}</ListPrice>
       {figure !== null && (
-        <Box
-          data-testid="discount-badge"
-          sx={{
-            backgroundColor: primaryColor,
-            borderRadius: '6px',
-            boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
-            px: '6px',
-            py: '1px',
-          }}
-        >
-          <Typography sx={{ fontSize: 11, color: '#fff', textDecoration: 'line-through' }}>
-            {figure}
-          </Typography>
-        </Box>
+        <DiscountBadge data-testid="discount-badge">
+          <DiscountText>{figure}</DiscountText>
+        </DiscountBadge>
       )}
-      <Box sx={{ flex: 1 }} />
+      <Gap />
       <RatingView bloc={bloc} />
-    </Box>
+    </ListPriceLine>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase, Card, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { primaryColor } from '../app_theme';
 import { pages } from '../common/pages';
@@ -8,6 +9,38 @@ import { SearchBloc } from './bloc/search_bloc';
 import { LoadSearchEvent } from './bloc/search_event';
 import { LoadedState, LoadingState, type SearchState } from './bloc/search_state';
 import { SuggestionField } from './SuggestionField';
+
+// The page is drawn again on every key typed, so its styles are made once here rather than as `sx`.
+const LoadingPage = styled('div')({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Page = styled('div')({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: primaryColor,
+  minHeight: 0,
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+});
+const Bar = styled(Card)({
+  backgroundColor: primaryColor,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: 8,
+  overflow: 'visible',
+  zIndex: 1,
+});
+const SearchButton = styled(ButtonBase)(({ theme }) => ({
+  padding: 8,
+  borderRadius: theme.shape.borderRadius,
+}));
+const SearchText = styled(Typography)({ color: '#fff', fontSize: 16, fontWeight: 500 });
+const Ground = styled('div')({ flex: 1, backgroundColor: '#fff' });
 
 /** Where the shopper types a search text, helped by the suggestions stored at start-up. */
 export function SearchPageStart() {
@@ -37,37 +70,15 @@ export function SearchPageStart() {
 
   if (state instanceof LoadingState) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingPage>
         <Typography>Loading</Typography>
-      </Box>
+      </LoadingPage>
     );
   }
   if (!loaded) return null;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: primaryColor,
-        minHeight: 0,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Card
-        square
-        elevation={2}
-        sx={{
-          backgroundColor: primaryColor,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          p: 1,
-          overflow: 'visible',
-          zIndex: 1,
-        }}
-      >
+    <Page>
+      <Bar square elevation={2}>
         <SuggestionField
           inputRef={inputRef}
           suggestions={suggestions}
@@ -75,11 +86,11 @@ export function SearchPageStart() {
           onTextChange={setText}
           onSubmitted={submit}
         />
-        <ButtonBase onClick={() => openResults(text)} sx={{ px: 1, py: 1, borderRadius: 1 }}>
-          <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 500 }}>Search</Typography>
-        </ButtonBase>
-      </Card>
-      <Box sx={{ flex: 1, backgroundColor: '#fff' }} />
-    </Box>
+        <SearchButton onClick={() => openResults(text)}>
+          <SearchText>Search</SearchText>
+        </SearchButton>
+      </Bar>
+      <Ground />
+    </Page>
   );
 }

@@ -1,6 +1,32 @@
-import { Box, InputBase, List, ListItemButton, Paper } from '@mui/material';
+import { InputBase, List, ListItemButton, Paper } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { type FormEvent, type RefObject, useState } from 'react';
 import { matchSuggestions } from './suggestions';
+
+// Drawn again on every key typed, so the styles are made once here rather than as `sx`.
+const Form = styled('form')({ position: 'relative', flex: 1, minWidth: 0 });
+const FieldFrame = styled('div')({ borderRadius: 15, backgroundColor: '#1A38B0', padding: 4 });
+const Field = styled(InputBase)(({ theme }) => ({
+  ...theme.typography.body1,
+  backgroundColor: '#fff',
+  borderRadius: 11,
+  padding: '2px 12px',
+  color: '#000',
+}));
+const Offers = styled(Paper)(({ theme }) => ({
+  position: 'absolute',
+  top: '100%',
+  left: 0,
+  right: 0,
+  marginTop: 4,
+  zIndex: 2,
+  borderRadius: theme.shape.borderRadius,
+}));
+const Offer = styled(ListItemButton)(({ theme }) => ({
+  ...theme.typography.body1,
+  paddingTop: 10,
+  paddingBottom: 10,
+})) as typeof ListItemButton;
 
 /**
  * A text field that offers the stored suggestions beginning with what is typed, in a list right
@@ -31,9 +57,9 @@ export function SuggestionField(props: {
   };
 
   return (
-    <Box component="form" role="search" onSubmit={submit} sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
-      <Box sx={{ borderRadius: '15px', backgroundColor: '#1A38B0', p: '4px' }}>
-        <InputBase
+    <Form role="search" onSubmit={submit}>
+      <FieldFrame>
+        <Field
           inputRef={inputRef}
           value={text}
           onChange={(event) => onTextChange(event.target.value)}
@@ -49,24 +75,13 @@ export function SuggestionField(props: {
             enterKeyHint: 'done',
             autoComplete: 'off',
           }}
-          sx={{
-            backgroundColor: '#fff',
-            borderRadius: '11px',
-            px: 1.5,
-            py: 0.25,
-            typography: 'body1',
-            color: '#000',
-          }}
         />
-      </Box>
+      </FieldFrame>
       {offered.length > 0 && (
-        <Paper
-          elevation={4}
-          sx={{ position: 'absolute', top: '100%', left: 0, right: 0, mt: 0.5, zIndex: 2, borderRadius: 1 }}
-        >
+        <Offers elevation={4}>
           <List id="search-suggestions" role="listbox" dense disablePadding>
             {offered.map((entry, place) => (
-              <ListItemButton
+              <Offer
                 // The stored list may hold an entry twice; a key by text would mix the two rows up.
                 // biome-ignore lint/suspicious/noArrayIndexKey: the offered entries are told apart by their place
                 key={place}
@@ -74,14 +89,13 @@ export function SuggestionField(props: {
                 // Keeps the focus in the field until the tap has chosen the entry.
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => choose(entry)}
-                sx={{ py: 1.25, typography: 'body1' }}
               >
                 {entry}
-              </ListItemButton>
+              </Offer>
             ))}
           </List>
-        </Paper>
+        </Offers>
       )}
-    </Box>
+    </Form>
   );
 }

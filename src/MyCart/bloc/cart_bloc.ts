@@ -47,7 +47,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.subtotal = figures.subtotal;
       this.tax = figures.tax;
       this.total = figures.total;
-      yield new LoadedDatabse(this.cartList, rupees(this.subtotal), rupees(this.tax), rupees(this.total));
+      yield new LoadedDatabse(
+        this.cartList,
+        figures.products,
+        rupees(this.subtotal),
+        rupees(this.tax),
+        rupees(this.total),
+      );
     } catch (error) {
       debugPrint('Cart load failed:', error);
       yield new ErrorState(

@@ -1,4 +1,5 @@
 import type { Cart } from '../../common/Database/databaseModel';
+import type { Products } from '../../common/model/products';
 
 export abstract class CartState {}
 
@@ -11,9 +12,11 @@ export class CartEmpty extends CartState {
   }
 }
 
+/** The rows with their products, read once while pricing them, so the list decodes nothing again. */
 export class LoadedDatabse extends CartState {
   constructor(
     readonly rows: readonly Cart[],
+    readonly products: readonly Products[],
     readonly subtotal: string,
     readonly tax: string,
     readonly total: string,

@@ -1,3 +1,5 @@
+import { whenIdle } from './whenIdle';
+
 /** Even a browser that is never idle runs the work this long after the page's load. */
 const latestAfterLoadMs = 5000;
 
@@ -9,20 +11,14 @@ const latestAfterLoadMs = 5000;
 export function afterStartUp(task: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   let cancel = () => {};
-  const whenIdle = () => {
-    if ('requestIdleCallback' in window) {
-      const id = window.requestIdleCallback(task, { timeout: latestAfterLoadMs });
-      cancel = () => window.cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(task, 0);
-      cancel = () => clearTimeout(id);
-    }
+  const start = () => {
+    cancel = whenIdle(task, latestAfterLoadMs);
   };
   if (document.readyState === 'complete') {
-    whenIdle();
+    start();
   } else {
-    window.addEventListener('load', whenIdle, { once: true });
-    cancel = () => window.removeEventListener('load', whenIdle);
+    window.addEventListener('load', start, { once: true });
+    cancel = () => window.removeEventListener('load', start);
   }
   return () => cancel();
 }

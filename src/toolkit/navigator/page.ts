@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useSyncExternalStore } from 'react';
+import { debugPrint } from '../log/debugPrint';
 import { type AddressParams, matchAddress } from './address';
 import type { NavigatorController, RouteOptions } from './NavigatorController';
 
@@ -46,6 +47,18 @@ export class Page<P extends object> {
   bind(screen: ComponentType<P>): void {
     this.screen = screen;
     bindings.changed();
+  }
+
+  /**
+   * Starts loading the screen's code ahead of its first use, where the bound screen loads lazily; a failed
+   * load is only logged, since opening the page loads it again and offers a retry.
+   */
+  preload(): void {
+    const screen = this.screen;
+    if (!screen || !('preload' in screen) || typeof screen.preload !== 'function') return;
+    Promise.resolve(screen.preload()).catch((error: unknown) =>
+      debugPrint(`The ${this.name} page did not load ahead of use:`, error),
+    );
   }
 
   /** The page's screen; one opened before the screens are bound draws once they are. */

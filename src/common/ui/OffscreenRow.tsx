@@ -1,5 +1,14 @@
 import { styled } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** Rows within this distance of the view stay built, so a fling does not show blank space. */
 const keepBuiltMargin = '1500px 0px';
@@ -42,11 +51,31 @@ export class RowWatcher {
   }
 }
 
+/**
+ * A watcher over the scrolling element `scrollRoot` points at, made once that element is attached (after
+ * the first commit) and disconnected on unmount; null until then, which leaves every row as it starts.
+ */
+export function useRowWatcher(scrollRoot: RefObject<HTMLElement | null>): RowWatcher | null {
+  const [watcher, setWatcher] = useState<RowWatcher | null>(null);
+  useEffect(() => {
+    const root = scrollRoot.current;
+    if (!root) return;
+    const created = new RowWatcher(root);
+    setWatcher(created);
+    return () => created.disconnect();
+  }, [scrollRoot]);
+  return watcher;
+}
+
 /** The watcher of the scrolling list whose view decides which rows stay built. */
 export const OffscreenRows = createContext<RowWatcher | null>(null);
 
 /** A row of the list that holds it; the list itself is an ARIA list, not a <ul>. */
 export const ListRow = styled('li')({ listStyle: 'none', margin: 0, padding: 0 });
+
+// A plain element with a fixed style rather than `ListRow`: a cart or a long home list holds rows by the
+// hundred, most of them empty boxes, and each styled element costs a style resolution per render.
+const rowStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 
 /**
  * A browser without IntersectionObserver would never build a deferred row, so it builds them at once. The
@@ -83,8 +112,12 @@ export function OffscreenRow({ children, deferredHeight }: { children: ReactNode
   }, [watcher]);
 
   return (
-    <ListRow ref={box} style={built ? undefined : { height }} data-offscreen={built ? undefined : 'true'}>
+    <li
+      ref={box}
+      style={built ? rowStyle : { ...rowStyle, height }}
+      data-offscreen={built ? undefined : 'true'}
+    >
       {built ? children : null}
-    </ListRow>
+    </li>
   );
 }
