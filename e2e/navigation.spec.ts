@@ -104,6 +104,32 @@ test.describe('addresses and history', () => {
     await expect(page).toHaveTitle(`${category.name} - Corvana`);
   });
 
+  test('the category tree opened by its address loads, with a retry when the load fails', async ({
+    page,
+    server,
+  }) => {
+    const tree = page.getByRole('tablist', { name: 'Categories' });
+    await server.fault({ path: '/api/home', kind: 'status', status: 500 });
+    await page.goto(at(server, '/categories'));
+    const retry = page.getByRole('button', { name: 'TRY AGAIN' });
+    await expect(retry).toBeVisible();
+    await expect(heading(page, 'Categories')).toBeVisible();
+    await keepScreenshot(page, 'navigation-categories-failed');
+    await expectAccessible(page, 'the category tree that failed to load');
+    await server.clearFaults();
+    await retry.click();
+    await expect(tree.getByRole('tab', { name: 'Books' })).toBeVisible();
+    await page.reload();
+    await expect(tree.getByRole('tab', { name: seed.categories[0].name })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(heading(page, seed.categories[0].name)).toBeVisible();
+    await expect(page).toHaveTitle('Categories - Corvana');
+    await keepScreenshot(page, 'navigation-categories-reloaded');
+    await expectAccessible(page, 'a reloaded category tree');
+  });
+
   test('tabs have addresses, and Back from the cart tab shows the home tab', async ({ page, server }) => {
     await openShell(page, server);
     await openTab(page, 'Services');

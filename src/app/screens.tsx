@@ -33,7 +33,7 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
 export function bindScreens(): void {
   pages.product.bind(ProductPage);
   pages.category.bind(({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }));
-  pages.categories.bind(({ categories }) => createElement(CategoryListing, { categories: categories ?? [] }));
+  pages.categories.bind(CategoryListing);
   pages.search.bind(SearchItem);
   pages.searchStart.bind(SearchPageStart);
   pages.shop.bind(VendorProfile);
