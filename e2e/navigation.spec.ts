@@ -130,6 +130,32 @@ test.describe('addresses and history', () => {
     await expectAccessible(page, 'a reloaded category tree');
   });
 
+  test('the personal data editor opened by its address loads the record, or shows the sign-in wall', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await page.goto(at(server, '/account/settings'));
+    await expect(page.getByRole('heading', { name: 'Account Setting' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
+    await expect(page).toHaveURL(at(server, '/account/settings'));
+    await expect(page).toHaveTitle('Personal Data - Corvana');
+    await keepScreenshot(page, 'navigation-account-settings-reloaded');
+    await expectAccessible(page, 'a reloaded personal data editor');
+
+    await page.evaluate(() => window.__corvana!.auth.logOut());
+    await page.reload();
+    const accountTab = tabBar(page).getByRole('tab', { name: 'Account' });
+    await expect(accountTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
+    await expect(page).toHaveURL(at(server, '/account'));
+    await expect(page.getByRole('heading', { name: 'Account Setting' })).toHaveCount(0);
+    await keepScreenshot(page, 'navigation-account-settings-signed-out');
+  });
+
   test('tabs have addresses, and Back from the cart tab shows the home tab', async ({ page, server }) => {
     await openShell(page, server);
     await openTab(page, 'Services');

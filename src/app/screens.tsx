@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AccountSettingsByAddress } from '../AccountPage';
 import { AboutUs } from '../aboutUs';
 import { AccountSetting } from '../accountSetting';
 import { BargainListing } from '../Bargains';
@@ -42,7 +43,9 @@ export function bindScreens(): void {
   pages.invoice.bind(Invoice);
   pages.wishlist.bind(WishList);
   pages.accountSettings.bind(({ record }) =>
-    record ? createElement(AccountSetting, { userImageResponse: record }) : createElement(NotFoundPage),
+    record
+      ? createElement(AccountSetting, { userImageResponse: record })
+      : createElement(AccountSettingsByAddress),
   );
   pages.password.bind(EditAccountSetting);
   pages.addresses.bind(Address);

@@ -76,8 +76,8 @@ export const pages = {
     name: 'accountSettings',
     pattern: '/account/settings',
     address: () => '/account/settings',
-    // The editor starts from the shopper's record, which the account tab loads: by address, the tab shows.
-    parse: () => null,
+    // The editor starts from the shopper's record: the account tab hands it over, an address loads it.
+    parse: () => ({}),
     title: () => 'Personal Data',
   }),
   password: plain('password', '/account/password', 'Change Password'),
