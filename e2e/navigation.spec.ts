@@ -192,6 +192,33 @@ test.describe('addresses and history', () => {
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page.getByLabel('Shipping address')).toBeVisible();
   });
+
+  test('a "Buy Now" checkout keeps its one product over a reload and Back then Forward', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await addToCart(page, sized, 2);
+    await openProduct(page, plain);
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByRole('dialog', { name: 'Select Quantity' }).getByRole('button', { name: 'Save' }).click();
+    const lines = page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
+    const onlyPlain = async () => {
+      await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
+      await expect(lines).toHaveCount(1);
+      await expect(lines).toContainText(plain.name);
+    };
+    await onlyPlain();
+    await expect(page).toHaveURL(at(server, '/checkout'));
+    await page.reload();
+    await onlyPlain();
+    await keepScreenshot(page, 'navigation-buy-now-reloaded');
+    await page.goBack();
+    await expect(heading(page, plain.name)).toBeVisible();
+    await page.goForward();
+    await onlyPlain();
+  });
 });
 
 test.describe('dialogs in the history', () => {

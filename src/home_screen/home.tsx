@@ -97,14 +97,14 @@ function TabbedPage() {
 
   useEffect(() => {
     const stop = historyBridge.shellStarted({
-      open(address, how) {
+      open(address, how, kept) {
         const tab = tabAt(address);
         if (tab !== null) {
           navigator.popUntil((route) => route.isFirst);
           select(tab, how);
           return;
         }
-        const found = findPage(address);
+        const found = findPage(address, kept);
         if (found) found.page.open(navigator, found.params, { history: how });
         else pages.notFound.open(navigator, {}, { history: how, address });
       },
