@@ -287,6 +287,14 @@ test.describe('sign-in returns', () => {
     await expect(placed).toBeVisible({ timeout: 15_000 });
     await expect(placed).toHaveCSS('background-color', snackGreen);
     await expect(tabBar(page)).toBeVisible();
+    // The bar stands above the pinned tab bar, which stays free to tap.
+    const tabsTop = (await tabBar(page).boundingBox())!.y;
+    await expect
+      .poll(async () => {
+        const bar = (await placed.boundingBox())!;
+        return bar.y + bar.height;
+      })
+      .toBeLessThanOrEqual(tabsTop);
     await expect(page).toHaveURL(at(server, '/'));
     await keepScreenshot(page, 'navigation-order-placed');
     await page.goBack();
