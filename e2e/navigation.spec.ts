@@ -242,6 +242,23 @@ test.describe('dialogs in the history', () => {
     await dialogShown(page);
     await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ram Bahadur');
     await expect(form.getByRole('textbox', { name: 'Zone' })).toHaveValue('Gandaki');
+
+    // Forward onto the closed form's entry does not open the form again, and leaves the shopper on the
+    // address book, whose Back still leads to the account tab.
+    await page.goBack();
+    await expect(form).toBeHidden();
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+    await expect(page).toHaveURL(at(server, '/account/addresses'));
+    await expect(form).toBeHidden();
+    await page.getByRole('button', { name: 'Add new address' }).click();
+    await dialogShown(page);
+    await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ram Bahadur');
+    await page.goBack();
+    await expect(form).toBeHidden();
+    await page.goBack();
+    await expect(tabBar(page).getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(at(server, '/account'));
   });
 });
 
