@@ -104,6 +104,58 @@ test.describe('addresses and history', () => {
     await expect(page).toHaveTitle(`${category.name} - Corvana`);
   });
 
+  test('the category tree opened by its address loads, with a retry when the load fails', async ({
+    page,
+    server,
+  }) => {
+    const tree = page.getByRole('tablist', { name: 'Categories' });
+    await server.fault({ path: '/api/home', kind: 'status', status: 500 });
+    await page.goto(at(server, '/categories'));
+    const retry = page.getByRole('button', { name: 'TRY AGAIN' });
+    await expect(retry).toBeVisible();
+    await expect(heading(page, 'Categories')).toBeVisible();
+    await keepScreenshot(page, 'navigation-categories-failed');
+    await expectAccessible(page, 'the category tree that failed to load');
+    await server.clearFaults();
+    await retry.click();
+    await expect(tree.getByRole('tab', { name: 'Books' })).toBeVisible();
+    await page.reload();
+    await expect(tree.getByRole('tab', { name: seed.categories[0].name })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(heading(page, seed.categories[0].name)).toBeVisible();
+    await expect(page).toHaveTitle('Categories - Corvana');
+    await keepScreenshot(page, 'navigation-categories-reloaded');
+    await expectAccessible(page, 'a reloaded category tree');
+  });
+
+  test('the personal data editor opened by its address loads the record, or shows the sign-in wall', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await page.goto(at(server, '/account/settings'));
+    await expect(page.getByRole('heading', { name: 'Account Setting' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
+    await expect(page).toHaveURL(at(server, '/account/settings'));
+    await expect(page).toHaveTitle('Personal Data - Corvana');
+    await keepScreenshot(page, 'navigation-account-settings-reloaded');
+    await expectAccessible(page, 'a reloaded personal data editor');
+
+    await page.evaluate(() => window.__corvana!.auth.logOut());
+    await page.reload();
+    const accountTab = tabBar(page).getByRole('tab', { name: 'Account' });
+    await expect(accountTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
+    await expect(page).toHaveURL(at(server, '/account'));
+    await expect(page.getByRole('heading', { name: 'Account Setting' })).toHaveCount(0);
+    await keepScreenshot(page, 'navigation-account-settings-signed-out');
+  });
+
   test('tabs have addresses, and Back from the cart tab shows the home tab', async ({ page, server }) => {
     await openShell(page, server);
     await openTab(page, 'Services');
@@ -140,6 +192,33 @@ test.describe('addresses and history', () => {
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page.getByLabel('Shipping address')).toBeVisible();
   });
+
+  test('a "Buy Now" checkout keeps its one product over a reload and Back then Forward', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await addToCart(page, sized, 2);
+    await openProduct(page, plain);
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByRole('dialog', { name: 'Select Quantity' }).getByRole('button', { name: 'Save' }).click();
+    const lines = page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
+    const onlyPlain = async () => {
+      await expect(page.getByRole('heading', { level: 1, name: 'CheckOut' })).toBeVisible();
+      await expect(lines).toHaveCount(1);
+      await expect(lines).toContainText(plain.name);
+    };
+    await onlyPlain();
+    await expect(page).toHaveURL(at(server, '/checkout'));
+    await page.reload();
+    await onlyPlain();
+    await keepScreenshot(page, 'navigation-buy-now-reloaded');
+    await page.goBack();
+    await expect(heading(page, plain.name)).toBeVisible();
+    await page.goForward();
+    await onlyPlain();
+  });
 });
 
 test.describe('dialogs in the history', () => {
@@ -163,6 +242,23 @@ test.describe('dialogs in the history', () => {
     await dialogShown(page);
     await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ram Bahadur');
     await expect(form.getByRole('textbox', { name: 'Zone' })).toHaveValue('Gandaki');
+
+    // Forward onto the closed form's entry does not open the form again, and leaves the shopper on the
+    // address book, whose Back still leads to the account tab.
+    await page.goBack();
+    await expect(form).toBeHidden();
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+    await expect(page).toHaveURL(at(server, '/account/addresses'));
+    await expect(form).toBeHidden();
+    await page.getByRole('button', { name: 'Add new address' }).click();
+    await dialogShown(page);
+    await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ram Bahadur');
+    await page.goBack();
+    await expect(form).toBeHidden();
+    await page.goBack();
+    await expect(tabBar(page).getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(at(server, '/account'));
   });
 });
 
@@ -208,6 +304,14 @@ test.describe('sign-in returns', () => {
     await expect(placed).toBeVisible({ timeout: 15_000 });
     await expect(placed).toHaveCSS('background-color', snackGreen);
     await expect(tabBar(page)).toBeVisible();
+    // The bar stands above the pinned tab bar, which stays free to tap.
+    const tabsTop = (await tabBar(page).boundingBox())!.y;
+    await expect
+      .poll(async () => {
+        const bar = (await placed.boundingBox())!;
+        return bar.y + bar.height;
+      })
+      .toBeLessThanOrEqual(tabsTop);
     await expect(page).toHaveURL(at(server, '/'));
     await keepScreenshot(page, 'navigation-order-placed');
     await page.goBack();

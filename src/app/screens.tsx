@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { AccountSettingsByAddress } from '../AccountPage';
 import { AboutUs } from '../aboutUs';
 import { AccountSetting } from '../accountSetting';
 import { BargainListing } from '../Bargains';
@@ -33,7 +34,7 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
 export function bindScreens(): void {
   pages.product.bind(ProductPage);
   pages.category.bind(({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }));
-  pages.categories.bind(({ categories }) => createElement(CategoryListing, { categories: categories ?? [] }));
+  pages.categories.bind(CategoryListing);
   pages.search.bind(SearchItem);
   pages.searchStart.bind(SearchPageStart);
   pages.shop.bind(VendorProfile);
@@ -42,7 +43,9 @@ export function bindScreens(): void {
   pages.invoice.bind(Invoice);
   pages.wishlist.bind(WishList);
   pages.accountSettings.bind(({ record }) =>
-    record ? createElement(AccountSetting, { userImageResponse: record }) : createElement(NotFoundPage),
+    record
+      ? createElement(AccountSetting, { userImageResponse: record })
+      : createElement(AccountSettingsByAddress),
   );
   pages.password.bind(EditAccountSetting);
   pages.addresses.bind(Address);

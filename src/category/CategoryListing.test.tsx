@@ -1,11 +1,19 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { Categories } from '../common/model/categories';
 import { renderPage, topPage } from '../test/renderPage';
 import { namesOf, statesOf } from '../toolkit/bloc/testing';
 import { CategoryListing } from './CategoryListing';
 import { CategoriesBlocBloc } from './categories_bloc/categories_bloc_bloc';
 import { ItemClickedEvent, LoadData } from './categories_bloc/categories_bloc_event';
+import {
+  CategoriesFailed,
+  CategoriesLoadBloc,
+  CategoriesLoaded,
+  LoadCategories,
+} from './categories_bloc/categories_load_bloc';
+import type { CategoriesRepository } from './repository/categories_repository';
 
 vi.mock('../searchProducts', async () => {
   const { useNavigator } = await import('../toolkit/navigator');
@@ -123,5 +131,36 @@ describe('CategoriesBlocBloc', () => {
       'UpdateItemDisplay',
     ]);
     expect(states[2]).not.toBe(states[3]);
+  });
+});
+
+describe('CategoriesLoadBloc', () => {
+  const answered = (status: ApiResultStatus, data: unknown, message = 'No Error') =>
+    ({ getHome: async () => new ApiResponse(data, status, message) }) as CategoriesRepository;
+
+  it.each([
+    {
+      case: 'the tree of a home answer',
+      repository: answered(ApiResultStatus.SUCCESS, { data: { categories: [node({ name: 'Books' })] } }),
+      last: 'CategoriesLoaded',
+    },
+    {
+      case: 'a failed call, with its message',
+      repository: answered(ApiResultStatus.ERROR, null, 'Received invalid status code: 500'),
+      last: 'CategoriesFailed',
+      message: 'Received invalid status code: 500',
+    },
+    {
+      case: 'a home answer without a category list',
+      repository: answered(ApiResultStatus.SUCCESS, { data: { categories: null } }),
+      last: 'CategoriesFailed',
+      message: '"categories" must be an array, found null',
+    },
+  ])('gives $case', async ({ repository, last, message }) => {
+    const states = await statesOf(new CategoriesLoadBloc(repository), new LoadCategories());
+    expect(namesOf(states)).toEqual(['CategoriesLoading', last]);
+    const end = states[1];
+    if (end instanceof CategoriesLoaded) expect(end.categories.map((c) => c.name)).toEqual(['Books']);
+    if (end instanceof CategoriesFailed) expect(end.message).toBe(message);
   });
 });

@@ -1,9 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { Categories } from '../common/model/categories';
 import { pages } from '../common/pages';
+import { CentredColumn } from '../common/ui/CentredColumn';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { CategoriesBlocBloc } from './categories_bloc/categories_bloc_bloc';
@@ -13,6 +15,12 @@ import {
   LoadingState,
   UpdateItemDisplay,
 } from './categories_bloc/categories_bloc_state';
+import {
+  CategoriesFailed,
+  CategoriesLoadBloc,
+  CategoriesLoaded,
+  LoadCategories,
+} from './categories_bloc/categories_load_bloc';
 import { SubCategoryPane } from './SubCategoryPane';
 
 const paneColour = '#EFEBE9';
@@ -38,8 +46,46 @@ function TitleBar({ title }: { title: string }) {
   );
 }
 
+const Page = styled('div')({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  backgroundColor: '#fff',
+});
+
+/**
+ * The category browser: drawn at once from the tree the home page handed over, loaded from the home
+ * answer when its address was opened (a reload, a shared link, Forward).
+ */
+export function CategoryListing({ categories }: { categories?: readonly Categories[] }) {
+  return categories ? <CategoryTree categories={categories} /> : <CategoriesByAddress />;
+}
+
+function CategoriesByAddress() {
+  const bloc = useOwnedBloc(() => new CategoriesLoadBloc());
+  useEffect(() => bloc.add(new LoadCategories()), [bloc]);
+  const state = useBlocState(bloc);
+  if (state instanceof CategoriesLoaded) return <CategoryTree categories={state.categories} />;
+  return (
+    <Page>
+      <TitleBar title="Categories" />
+      {state instanceof CategoriesFailed ? (
+        <CentredColumn>
+          <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+          <Button variant="outlined" onClick={() => bloc.add(new LoadCategories())}>
+            TRY AGAIN
+          </Button>
+        </CentredColumn>
+      ) : (
+        common_ui.buildLoadingWidget()
+      )}
+    </Page>
+  );
+}
+
 /** The category tree: top-level categories on the left, the selected one's children on the right. */
-export function CategoryListing({ categories }: { categories: readonly Categories[] }) {
+function CategoryTree({ categories }: { categories: readonly Categories[] }) {
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new CategoriesBlocBloc());
   const [selected, setSelected] = useState(0);
@@ -61,14 +107,14 @@ export function CategoryListing({ categories }: { categories: readonly Categorie
   // The home answer may list no categories at all; there is nothing to select then.
   if (!current) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#fff' }}>
+      <Page>
         <TitleBar title="Categories" />
         <Box sx={{ flex: 1, minHeight: 0 }}>{common_ui.buildEmptyWidget()}</Box>
-      </Box>
+      </Page>
     );
   }
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#fff' }}>
+    <Page>
       <TitleBar title={current.name ?? ''} />
       <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <Box
@@ -109,6 +155,6 @@ export function CategoryListing({ categories }: { categories: readonly Categorie
         </Box>
         <SubCategoryPane key={selected} category={current} onOpen={openResults} />
       </Box>
-    </Box>
+    </Page>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from './bloc/checkout_event';
 import { BackToHome, LoadingDatabaseState, PlacingOrder } from './bloc/checkout_state';
 import { type Field, validate } from './checkoutForm';
+import { keptBuyNowRow } from './keptBuyNowRow';
 import { CouponSection } from './view/CouponSection';
 import { CartKeptDialog, OrderMayBePlacedNote } from './view/OrderNotes';
 import { ProductsSection } from './view/ProductsSection';
@@ -30,12 +31,14 @@ const country = 'Nepal';
 export interface CheckOutProps {
   /** The row of a "Buy Now": it is ordered alone, and the cart table is not read. */
   buyNow?: Cart;
+  /** What a reloaded "Buy Now" checkout's history entry gave back; the cart's checkout when unreadable. */
+  kept?: unknown;
 }
 
 /** The checkout page: the cart lines and their total, a coupon box and the shipping form that sends the order. */
-export function CheckOut({ buyNow }: CheckOutProps) {
+export function CheckOut({ buyNow, kept }: CheckOutProps) {
   const context = useBuildContext();
-  const bloc = useOwnedBloc(() => new CheckoutBloc(buyNow ?? null));
+  const bloc = useOwnedBloc(() => new CheckoutBloc(buyNow ?? keptBuyNowRow(kept)));
   const state = useBlocState(bloc);
   const view = useCheckoutView(bloc, context);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});

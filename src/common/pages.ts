@@ -61,12 +61,14 @@ export const pages = {
     parse: ({ name }) => (name ? { name } : null),
     title: ({ name }) => name,
   }),
-  // A "Buy Now" hands its one row in memory; the address alone opens the checkout of the cart.
-  checkout: new Page<{ buyNow?: Cart }>({
+  // A "Buy Now" hands its one row in memory and keeps it in its history entry: a reload of that entry
+  // gives it back unchecked (`kept`), for the checkout to read. The address alone checks out the cart.
+  checkout: new Page<{ buyNow?: Cart; kept?: unknown }>({
     name: 'checkout',
     pattern: '/checkout',
     address: () => '/checkout',
-    parse: () => ({}),
+    keep: ({ buyNow }) => buyNow?.toMapForDb(),
+    parse: (_match, kept) => (kept === undefined ? {} : { kept }),
     title: () => 'Checkout',
   }),
   orders: plain('orders', '/orders', 'Orders'),
@@ -76,8 +78,8 @@ export const pages = {
     name: 'accountSettings',
     pattern: '/account/settings',
     address: () => '/account/settings',
-    // The editor starts from the shopper's record, which the account tab loads: by address, the tab shows.
-    parse: () => null,
+    // The editor starts from the shopper's record: the account tab hands it over, an address loads it.
+    parse: () => ({}),
     title: () => 'Personal Data',
   }),
   password: plain('password', '/account/password', 'Change Password'),
@@ -113,10 +115,10 @@ export interface FoundPage {
 }
 
 /** The page an address names, or null. Pure: the server can draw pages by address with it too. */
-export function findPage(address: string): FoundPage | null {
+export function findPage(address: string, kept?: unknown): FoundPage | null {
   for (const page of Object.values(pages) as Page<object>[]) {
     if (page === pages.notFound || page === pages.shell) continue;
-    const params = page.parse(address);
+    const params = page.parse(address, kept);
     if (params !== null) return { page, params };
   }
   return null;

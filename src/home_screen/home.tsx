@@ -9,9 +9,11 @@ import {
   type KeyboardEvent,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Account } from '../AccountPage';
 import { accentColor, appTheme, brandGradientFor } from '../app_theme';
@@ -24,11 +26,14 @@ import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
 import {
+  BuildContextScope,
   type HistoryOwner,
   historyBridge,
   Navigator,
+  type SnackQueue,
   useNavigator,
   usePageTitle,
+  useSnackBarInset,
 } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
@@ -52,19 +57,41 @@ const tabBarHeight = 48;
 export function Home() {
   useEffect(() => setStatusBarStyle({ background: 'transparent', lightIcons: true }), []);
   useEffect(openCartWhenIdle, []);
+  // The app's page that holds the shell: a fresh shell's bar ("Order successfully placed!") shows there.
+  const shellSnackBars = useContext(BuildContextScope)?.snackBars ?? null;
   return (
     <ThemeProvider theme={appTheme}>
-      <Navigator initial={<TabbedPage />} name="/" />
+      <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} name="/" />
     </ThemeProvider>
   );
 }
 
-function TabbedPage() {
+/**
+ * The tab bar is pinned to the bottom, so the snack bars stand above it: the tab pages' own, and the shell
+ * page's while no page covers the tabs.
+ */
+function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): void {
+  const navigator = useNavigator();
+  useSnackBarInset(tabBarHeight);
+  const tabsOnShow = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.top.isFirst,
+    () => true,
+  );
+  useEffect(() => {
+    if (!shellSnackBars) return;
+    shellSnackBars.setBottomInset(tabsOnShow ? tabBarHeight : 0);
+    return () => shellSnackBars.setBottomInset(0);
+  }, [shellSnackBars, tabsOnShow]);
+}
+
+function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { width } = useScreenSize();
   const navigator = useNavigator();
   usePageTitle(tabs[selected].label);
+  useSnackBarsAboveTabBar(shellSnackBars);
 
   // A tab other than home owns one history entry, so Back from it shows the home tab and only then leaves.
   const tabEntry = useRef<HistoryOwner | null>(null);
@@ -97,14 +124,14 @@ function TabbedPage() {
 
   useEffect(() => {
     const stop = historyBridge.shellStarted({
-      open(address, how) {
+      open(address, how, kept) {
         const tab = tabAt(address);
         if (tab !== null) {
           navigator.popUntil((route) => route.isFirst);
           select(tab, how);
           return;
         }
-        const found = findPage(address);
+        const found = findPage(address, kept);
         if (found) found.page.open(navigator, found.params, { history: how });
         else pages.notFound.open(navigator, {}, { history: how, address });
       },

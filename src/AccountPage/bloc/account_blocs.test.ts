@@ -5,6 +5,12 @@ import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { AccountDetailBloc, LoadAccountDetail, type LoadedState } from './account_detail_bloc';
 import type { AccountDetailRepository } from './account_detail_repository';
 import { AccountPageBloc, Init, LoggedInState } from './account_page_bloc';
+import {
+  AccountRecordBloc,
+  AccountRecordFailed,
+  AccountRecordLoaded,
+  LoadAccountRecord,
+} from './account_record_bloc';
 
 describe('AccountPageBloc', () => {
   beforeEach(() => resetPreferencesForTests());
@@ -54,5 +60,41 @@ describe('AccountDetailBloc', () => {
       answering(async () => new ApiResponse(null, ApiResultStatus.STAT_ERR, '')),
     );
     expect(namesOf(await statesOf(bloc, new LoadAccountDetail()))).toEqual(['LoadingState']);
+  });
+});
+
+describe('AccountRecordBloc', () => {
+  beforeEach(() => resetPreferencesForTests());
+
+  const answered = (data: unknown, status = ApiResultStatus.SUCCESS, message = 'No Error') =>
+    answering(async () => new ApiResponse(data, status, message))();
+
+  it.each([
+    { case: 'the record', token: 'abc', data: { id: 42, first_name: 'Ann' }, last: 'AccountRecordLoaded' },
+    { case: 'signed out, without asking', token: null, data: null, last: 'AccountRecordSignedOut' },
+    {
+      case: "a failed call's message",
+      token: 'abc',
+      data: null,
+      status: ApiResultStatus.NO_NETWORK,
+      message: 'No connection',
+      last: 'AccountRecordFailed',
+    },
+    {
+      case: 'an unreadable record as a failure',
+      token: 'abc',
+      data: { id: '42' },
+      last: 'AccountRecordFailed',
+    },
+  ])('gives $case', async ({ token, data, status, message, last }) => {
+    if (token) await addStringToSF(token);
+    const repository = answered(data, status, message);
+    const asked = vi.spyOn(repository, 'loadUserImage');
+    const states = await statesOf(new AccountRecordBloc(repository), new LoadAccountRecord());
+    expect(namesOf(states)).toEqual(['AccountRecordLoading', last]);
+    expect(asked).toHaveBeenCalledTimes(token ? 1 : 0);
+    const end = states[1];
+    if (end instanceof AccountRecordLoaded) expect(end.record.first_name).toBe('Ann');
+    if (end instanceof AccountRecordFailed && message) expect(end.message).toBe(message);
   });
 });

@@ -14,6 +14,11 @@ export interface RouteOptions {
   title?: string | null;
   /** 'adopt': the page takes the history entry on show (opened by Back, Forward or a reload). */
   history?: 'adopt' | 'push';
+  /**
+   * Plain data the page keeps in its history entry (it must survive structured cloning), so that a
+   * reload of that entry can draw what was handed in memory; an address opened afresh has none.
+   */
+  entryState?: unknown;
 }
 
 export interface Route {
@@ -75,7 +80,7 @@ export class NavigatorController implements HistoryOwner {
     return new Promise((resolve) => {
       const entry = makeEntry(element, options, false, resolve as (r: unknown) => void);
       this.entries = [...this.entries, entry];
-      historyBridge.pushed(this, entry.address, options.history);
+      historyBridge.pushed(this, entry.address, options.history, false, options.entryState);
       this.changed();
     });
   }

@@ -125,4 +125,23 @@ describe('HistoryBridge', () => {
     await settle();
     expect(log).toEqual(['adopt /product/7', 'pop product', 'adopt /category/2']);
   });
+  it('gives back what a page kept in its entry, on Forward and after a reload', async () => {
+    const bridge = new HistoryBridge();
+    const log: string[] = [];
+    const opened: unknown[] = [];
+    bridge.start();
+    bridge.shellStarted({ open: (address, how, kept) => opened.push([how, address, kept]) });
+    const row = { cartId: 5, qty: 1 };
+    bridge.pushed(owner('checkout', log), '/checkout', 'push', false, row);
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(opened.at(-1)).toEqual(['adopt', '/checkout', row]);
+
+    const reloaded = new HistoryBridge();
+    reloaded.start();
+    reloaded.shellStarted({ open: (address, how, kept) => opened.push([how, address, kept]) });
+    expect(opened.at(-1)).toEqual(['adopt', '/checkout', row]);
+  });
 });

@@ -11,8 +11,11 @@ export interface HistoryOwner {
 
 /** Opens a page by address on the shell, for an entry that the app did not push in this run. */
 export interface AddressShell {
-  /** `adopt`: the page takes the entry on show; otherwise it pushes one of its own. */
-  open(address: string, how: 'adopt' | 'push'): void;
+  /**
+   * `adopt`: the page takes the entry on show, with what its page kept there (`kept`); otherwise it
+   * pushes one of its own.
+   */
+  open(address: string, how: 'adopt' | 'push', kept?: unknown): void;
 }
 
 interface Slot {
@@ -24,6 +27,13 @@ interface Slot {
 interface EntryState {
   corvana: number;
   dialog?: true;
+  /** What the entry's page kept there (RouteOptions.entryState). */
+  kept?: unknown;
+}
+
+/** What the page of an entry kept in it, as the browser gives it back: to be read with care. */
+function keptIn(state: unknown): unknown {
+  return typeof state === 'object' && state !== null && 'kept' in state ? state.kept : undefined;
 }
 
 function readState(state: unknown): EntryState | null {
@@ -48,7 +58,7 @@ export class HistoryBridge {
   private readonly waiting: (() => void)[] = [];
   private listening = false;
   private shell: AddressShell | null = null;
-  private startPage: { address: string; how: 'adopt' | 'push' } | null = null;
+  private startPage: { address: string; how: 'adopt' | 'push'; kept?: unknown } | null = null;
   private shells = 0;
 
   /**
@@ -62,7 +72,7 @@ export class HistoryBridge {
     const state = readState(history.state);
     if (state) {
       this.index = state.corvana;
-      if (address !== '/') this.startPage = { address, how: 'adopt' };
+      if (address !== '/') this.startPage = { address, how: 'adopt', kept: keptIn(history.state) };
     } else {
       this.index = 0;
       history.replaceState({ corvana: 0 }, '', '/');
@@ -80,7 +90,7 @@ export class HistoryBridge {
     this.shells++;
     const start = this.startPage;
     this.startPage = null;
-    if (start) shell.open(start.address, start.how);
+    if (start) shell.open(start.address, start.how, start.kept);
     else if (this.shells > 1)
       this.whenIdle(() => browser && history.replaceState({ corvana: this.index }, '', '/'));
     return () => {
@@ -88,7 +98,13 @@ export class HistoryBridge {
     };
   }
 
-  pushed(owner: HistoryOwner, address: string | null, how: 'adopt' | 'push' = 'push', dialog = false): void {
+  pushed(
+    owner: HistoryOwner,
+    address: string | null,
+    how: 'adopt' | 'push' = 'push',
+    dialog = false,
+    kept?: unknown,
+  ): void {
     this.listen();
     if (how === 'adopt') {
       this.slots.push({ owner, index: this.index });
@@ -97,6 +113,7 @@ export class HistoryBridge {
     const index = ++this.index;
     this.slots.push({ owner, index });
     const state: EntryState = dialog ? { corvana: index, dialog: true } : { corvana: index };
+    if (kept !== undefined) state.kept = kept;
     this.whenIdle(() => browser && history.pushState(state, '', address ?? undefined));
   }
 
@@ -184,13 +201,13 @@ export class HistoryBridge {
         this.slots.pop();
         this.goBack(1);
       } else if (!landed || landed.index < target) {
-        this.shell?.open(currentAddress(), 'adopt');
+        this.shell?.open(currentAddress(), 'adopt', keptIn(raw));
       }
     } else if (target > this.index) {
       this.index = target;
       // A dialog is not opened again by Forward: its page is one step back.
       if (state.dialog) this.goBack(1);
-      else this.shell?.open(currentAddress(), 'adopt');
+      else this.shell?.open(currentAddress(), 'adopt', keptIn(raw));
     }
   }
 }

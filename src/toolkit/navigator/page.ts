@@ -8,8 +8,13 @@ export interface PageOptions<P> {
   /** See matchAddress. */
   pattern: string;
   address(params: P): string;
-  /** The parameters an address gives, or null when the address does not name such a page. */
-  parse(match: AddressParams): P | null;
+  /**
+   * The parameters an address gives, or null when the address does not name such a page; `kept` is
+   * what `keep` left in the history entry that is opened again, unchecked.
+   */
+  parse(match: AddressParams, kept?: unknown): P | null;
+  /** What the page keeps in its history entry (plain data), for a reload of that entry. */
+  keep?: (params: P) => unknown;
   /** The title while the page has none of its own. */
   title?: (params: P) => string | null;
 }
@@ -35,9 +40,9 @@ export class Page<P extends object> {
     return this.options.address(params);
   }
 
-  parse(address: string): P | null {
+  parse(address: string, kept?: unknown): P | null {
     const match = matchAddress(this.options.pattern, address);
-    return match ? this.options.parse(match) : null;
+    return match ? this.options.parse(match, kept) : null;
   }
 
   title(params: P): string | null {
@@ -74,7 +79,8 @@ export class Page<P extends object> {
 
   /** The options a navigator needs to push this page. */
   routeOptions(params: P, options: RouteOptions = {}): RouteOptions {
-    return { address: this.address(params), title: this.title(params), ...options };
+    const entryState = this.options.keep?.(params);
+    return { address: this.address(params), title: this.title(params), entryState, ...options };
   }
 
   open<T = unknown>(
