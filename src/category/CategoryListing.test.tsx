@@ -2,17 +2,13 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { Categories } from '../common/model/categories';
+import { LoadRecord, RecordBloc, RecordFailed, RecordLoaded } from '../common/recordLookup';
 import { renderPage, topPage } from '../test/renderPage';
 import { namesOf, statesOf } from '../toolkit/bloc/testing';
 import { CategoryListing } from './CategoryListing';
 import { CategoriesBlocBloc } from './categories_bloc/categories_bloc_bloc';
 import { ItemClickedEvent, LoadData } from './categories_bloc/categories_bloc_event';
-import {
-  CategoriesFailed,
-  CategoriesLoadBloc,
-  CategoriesLoaded,
-  LoadCategories,
-} from './categories_bloc/categories_load_bloc';
+import { lookUpCategories } from './categories_bloc/lookUpCategories';
 import type { CategoriesRepository } from './repository/categories_repository';
 
 vi.mock('../searchProducts', async () => {
@@ -134,7 +130,7 @@ describe('CategoriesBlocBloc', () => {
   });
 });
 
-describe('CategoriesLoadBloc', () => {
+describe('the category tree by address', () => {
   const answered = (status: ApiResultStatus, data: unknown, message = 'No Error') =>
     ({ getHome: async () => new ApiResponse(data, status, message) }) as CategoriesRepository;
 
@@ -142,25 +138,28 @@ describe('CategoriesLoadBloc', () => {
     {
       case: 'the tree of a home answer',
       repository: answered(ApiResultStatus.SUCCESS, { data: { categories: [node({ name: 'Books' })] } }),
-      last: 'CategoriesLoaded',
+      last: 'RecordLoaded',
     },
     {
       case: 'a failed call, with its message',
       repository: answered(ApiResultStatus.ERROR, null, 'Received invalid status code: 500'),
-      last: 'CategoriesFailed',
+      last: 'RecordFailed',
       message: 'Received invalid status code: 500',
     },
     {
       case: 'a home answer without a category list',
       repository: answered(ApiResultStatus.SUCCESS, { data: { categories: null } }),
-      last: 'CategoriesFailed',
+      last: 'RecordFailed',
       message: '"categories" must be an array, found null',
     },
   ])('gives $case', async ({ repository, last, message }) => {
-    const states = await statesOf(new CategoriesLoadBloc(repository), new LoadCategories());
-    expect(namesOf(states)).toEqual(['CategoriesLoading', last]);
+    const bloc = new RecordBloc(() => lookUpCategories(repository));
+    const states = await statesOf(bloc, new LoadRecord());
+    expect(namesOf(states)).toEqual(['RecordLoading', last]);
     const end = states[1];
-    if (end instanceof CategoriesLoaded) expect(end.categories.map((c) => c.name)).toEqual(['Books']);
-    if (end instanceof CategoriesFailed) expect(end.message).toBe(message);
+    if (end instanceof RecordLoaded) {
+      expect((end.record as readonly Categories[]).map((category) => category.name)).toEqual(['Books']);
+    }
+    if (end instanceof RecordFailed) expect(end.message).toBe(message);
   });
 });

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { Categories } from '../common/model/categories';
 import { pages } from '../common/pages';
-import { CentredColumn } from '../common/ui/CentredColumn';
+import { RecordPage } from '../common/ui/RecordPage';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { CategoriesBlocBloc } from './categories_bloc/categories_bloc_bloc';
@@ -15,12 +15,7 @@ import {
   LoadingState,
   UpdateItemDisplay,
 } from './categories_bloc/categories_bloc_state';
-import {
-  CategoriesFailed,
-  CategoriesLoadBloc,
-  CategoriesLoaded,
-  LoadCategories,
-} from './categories_bloc/categories_load_bloc';
+import { lookUpCategories } from './categories_bloc/lookUpCategories';
 import { SubCategoryPane } from './SubCategoryPane';
 
 const paneColour = '#EFEBE9';
@@ -63,24 +58,10 @@ export function CategoryListing({ categories }: { categories?: readonly Categori
 }
 
 function CategoriesByAddress() {
-  const bloc = useOwnedBloc(() => new CategoriesLoadBloc());
-  useEffect(() => bloc.add(new LoadCategories()), [bloc]);
-  const state = useBlocState(bloc);
-  if (state instanceof CategoriesLoaded) return <CategoryTree categories={state.categories} />;
   return (
-    <Page>
-      <TitleBar title="Categories" />
-      {state instanceof CategoriesFailed ? (
-        <CentredColumn>
-          <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
-          <Button variant="outlined" onClick={() => bloc.add(new LoadCategories())}>
-            TRY AGAIN
-          </Button>
-        </CentredColumn>
-      ) : (
-        common_ui.buildLoadingWidget()
-      )}
-    </Page>
+    <RecordPage title="Categories" lookUp={() => lookUpCategories()}>
+      {(categories) => <CategoryTree categories={categories} />}
+    </RecordPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Products } from '../common/model/products';
-import { RecordByIdPage } from '../common/ui/RecordByIdPage';
+import { RecordPage } from '../common/ui/RecordPage';
 import { usePageTitle } from '../toolkit/navigator';
 import { lookUpProduct } from './bloc/lookUpProduct';
 import { ProductDetailBloc } from './bloc/product_detail_bloc';
@@ -13,9 +13,9 @@ import { ProductDetail } from './ProductDetail';
 export function ProductPage({ id, record }: { id: number; record?: Products }) {
   if (record) return <ProductWithRecord product={record} />;
   return (
-    <RecordByIdPage id={id} title="Product" lookUp={lookUpProduct}>
+    <RecordPage title="Product" lookUp={() => lookUpProduct(id)}>
       {(product) => <ProductWithRecord product={product} />}
-    </RecordByIdPage>
+    </RecordPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { Services } from '../common/model/services';
-import { RecordByIdPage } from '../common/ui/RecordByIdPage';
+import { RecordPage } from '../common/ui/RecordPage';
 import { usePageTitle } from '../toolkit/navigator';
 import { lookUpService } from './bloc/lookUpService';
 import { ServicesDetailPage } from './ServicesDetailPage';
@@ -8,9 +8,9 @@ import { ServicesDetailPage } from './ServicesDetailPage';
 export function ServicePage({ id, record }: { id: number; record?: Services }) {
   if (record) return <ServiceWithRecord service={record} />;
   return (
-    <RecordByIdPage id={id} title="Service" lookUp={lookUpService}>
+    <RecordPage title="Service" lookUp={() => lookUpService(id)}>
       {(service) => <ServiceWithRecord service={service} />}
-    </RecordByIdPage>
+    </RecordPage>
   );
 }
 

@@ -1,16 +1,19 @@
 import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
+import type { UserImageResponse } from '../../common/model/userImageResponse';
+import {
+  LoadRecord,
+  RecordBloc,
+  RecordElsewhere,
+  RecordFailed,
+  RecordLoaded,
+} from '../../common/recordLookup';
 import { addStringToSF } from '../../common/token';
 import { resetPreferencesForTests } from '../../platform/preferences';
 import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { AccountDetailBloc, LoadAccountDetail, type LoadedState } from './account_detail_bloc';
 import type { AccountDetailRepository } from './account_detail_repository';
 import { AccountPageBloc, Init, LoggedInState } from './account_page_bloc';
-import {
-  AccountRecordBloc,
-  AccountRecordFailed,
-  AccountRecordLoaded,
-  LoadAccountRecord,
-} from './account_record_bloc';
+import { lookUpAccountRecord } from './lookUpAccountRecord';
 
 describe('AccountPageBloc', () => {
   beforeEach(() => resetPreferencesForTests());
@@ -63,38 +66,44 @@ describe('AccountDetailBloc', () => {
   });
 });
 
-describe('AccountRecordBloc', () => {
+describe('the personal data record by address', () => {
   beforeEach(() => resetPreferencesForTests());
 
   const answered = (data: unknown, status = ApiResultStatus.SUCCESS, message = 'No Error') =>
     answering(async () => new ApiResponse(data, status, message))();
 
   it.each([
-    { case: 'the record', token: 'abc', data: { id: 42, first_name: 'Ann' }, last: 'AccountRecordLoaded' },
-    { case: 'signed out, without asking', token: null, data: null, last: 'AccountRecordSignedOut' },
+    { case: 'the record', token: 'abc', data: { id: 42, first_name: 'Ann' }, last: 'RecordLoaded' },
+    {
+      case: 'the account tab when signed out, without asking',
+      token: null,
+      data: null,
+      last: 'RecordElsewhere',
+    },
     {
       case: "a failed call's message",
       token: 'abc',
       data: null,
       status: ApiResultStatus.NO_NETWORK,
       message: 'No connection',
-      last: 'AccountRecordFailed',
+      last: 'RecordFailed',
     },
     {
       case: 'an unreadable record as a failure',
       token: 'abc',
       data: { id: '42' },
-      last: 'AccountRecordFailed',
+      last: 'RecordFailed',
     },
   ])('gives $case', async ({ token, data, status, message, last }) => {
     if (token) await addStringToSF(token);
     const repository = answered(data, status, message);
     const asked = vi.spyOn(repository, 'loadUserImage');
-    const states = await statesOf(new AccountRecordBloc(repository), new LoadAccountRecord());
-    expect(namesOf(states)).toEqual(['AccountRecordLoading', last]);
+    const states = await statesOf(new RecordBloc(() => lookUpAccountRecord(repository)), new LoadRecord());
+    expect(namesOf(states)).toEqual(['RecordLoading', last]);
     expect(asked).toHaveBeenCalledTimes(token ? 1 : 0);
     const end = states[1];
-    if (end instanceof AccountRecordLoaded) expect(end.record.first_name).toBe('Ann');
-    if (end instanceof AccountRecordFailed && message) expect(end.message).toBe(message);
+    if (end instanceof RecordLoaded) expect((end.record as UserImageResponse).first_name).toBe('Ann');
+    if (end instanceof RecordElsewhere) expect(end.address).toBe('/account');
+    if (end instanceof RecordFailed && message) expect(end.message).toBe(message);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiResultStatus } from '../../common/generic_response';
 import { Products } from '../../common/model/products';
-import type { RecordLookup } from '../../common/recordById';
+import type { RecordLookup } from '../../common/recordLookup';
 import { isTransportError } from '../../toolkit/http';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../toolkit/json';
 import { ProductDetailRepository } from '../repository/product_detail_repository';

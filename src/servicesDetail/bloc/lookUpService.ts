@@ -1,6 +1,6 @@
 import { ApiResultStatus } from '../../common/generic_response';
 import { readServiceFields, Services } from '../../common/model/services';
-import type { RecordLookup } from '../../common/recordById';
+import type { RecordLookup } from '../../common/recordLookup';
 import { asJsonMap } from '../../toolkit/json';
 import { ServiceRepository, serviceNotFoundMessage } from './service_repository';
 

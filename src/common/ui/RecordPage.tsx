@@ -1,40 +1,46 @@
 import { Button, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import { useBlocState, useOwnedBloc } from '../../toolkit/bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from '../../toolkit/bloc';
+import { historyBridge } from '../../toolkit/navigator';
 import {
   LoadRecord,
-  RecordByIdBloc,
+  RecordBloc,
+  RecordElsewhere,
   RecordFailed,
   RecordLoaded,
   type RecordLookup,
   RecordNotFound,
-} from '../recordById';
+  type RecordState,
+} from '../recordLookup';
 import { BackTitleBar } from './BackTitleBar';
 import { CentredColumn } from './CentredColumn';
 import { NotFoundPage } from './NotFoundPage';
 import { buildLoadingWidget } from './stateViews';
 
-const Frame = styled('div')({ flex: 1, display: 'flex', flexDirection: 'column' });
+const Frame = styled('div')({ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' });
+const Message = styled(Typography)({ textAlign: 'center' });
 
 /**
  * A page opened by address whose record must be loaded first: a spinner under its title bar, the failure
- * with "TRY AGAIN", "Page not found" for an id the back end does not know, and then the page itself.
+ * with "TRY AGAIN", "Page not found" for a record the back end does not know, the address the page gives
+ * way to, and then the page itself. `lookUp` is read once, when the page is first drawn.
  */
-export function RecordByIdPage<T>({
-  id,
+export function RecordPage<T>({
   title,
   lookUp,
   children,
 }: {
-  id: number;
   /** The title bar's text while the record loads. */
   title: string;
-  lookUp: (id: number) => Promise<RecordLookup<T>>;
+  lookUp: () => Promise<RecordLookup<T>>;
   children: (record: T) => ReactNode;
 }) {
-  const bloc = useOwnedBloc(() => new RecordByIdBloc(lookUp));
-  useEffect(() => bloc.add(new LoadRecord(id)), [bloc, id]);
+  const bloc = useOwnedBloc(() => new RecordBloc(lookUp));
+  useEffect(() => bloc.add(new LoadRecord()), [bloc]);
+  useBlocListener(bloc, (state: RecordState) => {
+    if (state instanceof RecordElsewhere) historyBridge.openAddress(state.address);
+  });
   const state = useBlocState(bloc);
   if (state instanceof RecordLoaded) return children(state.record as T);
   if (state instanceof RecordNotFound) return <NotFoundPage />;
@@ -43,8 +49,8 @@ export function RecordByIdPage<T>({
       <BackTitleBar title={title} />
       {state instanceof RecordFailed ? (
         <CentredColumn>
-          <Typography>{state.message}</Typography>
-          <Button variant="outlined" onClick={() => bloc.add(new LoadRecord(id))}>
+          <Message>{state.message}</Message>
+          <Button variant="outlined" onClick={() => bloc.add(new LoadRecord())}>
             TRY AGAIN
           </Button>
         </CentredColumn>
