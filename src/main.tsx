@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { ThemeProvider } from './toolkit/theme/ThemeProvider';
 import './fonts.css';
 import { defaultTheme } from './app_theme';
-import { installDevtools } from './devtools';
 import { type HomeSeed, HomeSeedScope } from './home_main/homeSeed';
 import { Home } from './home_screen/home';
 import { LoadingScreen } from './loading_screen/loading_screen';
-import { setUpPush } from './platform/pushSetUp';
+import { setUpPushAfterStartUp } from './platform/pushSetUp';
 import { startApp } from './startApp';
 import { Navigator } from './toolkit/navigator';
 
@@ -16,7 +15,7 @@ import { Navigator } from './toolkit/navigator';
  * the home answer the server drew the page from, the shell at once.
  */
 export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
-  useState(setUpPush);
+  useState(setUpPushAfterStartUp);
   return (
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />
@@ -27,12 +26,14 @@ export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
   );
 }
 
-function main(): void {
-  installDevtools();
+async function main(): Promise<void> {
+  // The journeys' hooks exist in development and journey builds only, in place before the app starts;
+  // loaded apart, so that what they reach (storage, push, sign-in) is no part of start-up's code.
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) (await import('./devtools')).installDevtools();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   void startApp(root, (homeSeed) => <MyApp homeSeed={homeSeed} />);
 }
 
 // The server's render imports MyApp from here and draws it without a document.
-if (typeof document !== 'undefined') main();
+if (typeof document !== 'undefined') void main();
