@@ -54,13 +54,26 @@ declare global {
   }
 }
 
-// Loaded on the first call only, so that the journeys' hooks do not pull the database into start-up.
-async function cart() {
-  const [{ DatabaseHelper }, { Cart }] = await Promise.all([
+type CartHooks = {
+  helper: import('./common/Database/DatabaseHelper').DatabaseHelper;
+  Cart: typeof import('./common/Database/databaseModel').Cart;
+};
+let cartHooks: Promise<CartHooks> | null = null;
+
+// Loaded on the first call only, so that the journeys' hooks do not pull the database into start-up; kept
+// after it, so that a call costs what the cart's own call costs and not a module look-up besides.
+function cart(): Promise<CartHooks> {
+  cartHooks ??= Promise.all([
     import('./common/Database/DatabaseHelper'),
     import('./common/Database/databaseModel'),
-  ]);
-  return { helper: new DatabaseHelper(), Cart };
+  ]).then(
+    ([{ DatabaseHelper }, { Cart }]) => ({ helper: new DatabaseHelper(), Cart }),
+    (error: unknown) => {
+      cartHooks = null;
+      throw error;
+    },
+  );
+  return cartHooks;
 }
 
 const prefs = () => SharedPreferences.getInstance();
