@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ThemeProvider } from './toolkit/theme/ThemeProvider';
 import './fonts.css';
 import { defaultTheme } from './app_theme';
+import { installDevtools } from './devtools';
 import { type HomeSeed, HomeSeedScope } from './home_main/homeSeed';
 import { Home } from './home_screen/home';
 import { LoadingScreen } from './loading_screen/loading_screen';
@@ -26,14 +27,12 @@ export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
   );
 }
 
-async function main(): Promise<void> {
-  // The journeys' hooks exist in development and journey builds only, in place before the app starts;
-  // loaded apart, so that what they reach (storage, push, sign-in) is no part of start-up's code.
-  if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) (await import('./devtools')).installDevtools();
+function main(): void {
+  installDevtools();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   void startApp(root, (homeSeed) => <MyApp homeSeed={homeSeed} />);
 }
 
 // The server's render imports MyApp from here and draws it without a document.
-if (typeof document !== 'undefined') void main();
+if (typeof document !== 'undefined') main();

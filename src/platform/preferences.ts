@@ -1,6 +1,7 @@
 import { debugPrint } from '../toolkit/log/debugPrint';
 import { LocalStoragePreferences, MemoryPreferences, type PreferenceStorage } from './preferenceStorage';
-import { DeferredVault, MemoryVault, SecretStore } from './secretStore';
+import { MemoryVault, SecretStore } from './secretStore';
+import { WebCryptoVault } from './secretStore.web';
 
 export type PreferenceValue = string | boolean | number | string[];
 
@@ -17,13 +18,7 @@ function browserBackends(): PreferenceBackends {
   if (!sealing) debugPrint('No WebCrypto or IndexedDB here: the sign-in lasts for this page only');
   return {
     storage: new LocalStoragePreferences(),
-    secrets: new SecretStore(
-      sealing
-        ? new DeferredVault(() =>
-            import('./secretStore.web').then(({ WebCryptoVault }) => new WebCryptoVault()),
-          )
-        : new MemoryVault(),
-    ),
+    secrets: new SecretStore(sealing ? new WebCryptoVault() : new MemoryVault()),
   };
 }
 

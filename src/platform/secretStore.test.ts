@@ -1,4 +1,4 @@
-import { DeferredVault, MemoryVault, SecretStore } from './secretStore';
+import { MemoryVault, SecretStore } from './secretStore';
 
 describe('SecretStore', () => {
   it('writes the vault in the order of the sets, even when an early write is slow', async () => {
@@ -26,24 +26,6 @@ describe('SecretStore', () => {
 
     await expect(store.set('token', 'a')).rejects.toThrow('quota exceeded');
     await store.set('token', 'b');
-    expect(await vault.readAll()).toEqual(new Map([['token', 'b']]));
-  });
-});
-
-describe('DeferredVault', () => {
-  it('loads its vault once for every use, and again after a load that failed', async () => {
-    const vault = new MemoryVault();
-    const load = vi.fn<() => Promise<MemoryVault>>().mockRejectedValueOnce(new Error('chunk not loaded'));
-    load.mockResolvedValue(vault);
-    const deferred = new SecretStore(new DeferredVault(load));
-
-    await expect(deferred.load()).rejects.toThrow('chunk not loaded');
-    await deferred.load();
-    await deferred.set('token', 'a');
-    await deferred.remove('token');
-    await deferred.set('token', 'b');
-
-    expect(load).toHaveBeenCalledTimes(2);
     expect(await vault.readAll()).toEqual(new Map([['token', 'b']]));
   });
 });

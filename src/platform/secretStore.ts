@@ -82,37 +82,3 @@ export class MemoryVault implements SecretVault {
     this.values.clear();
   }
 }
-
-/**
- * A vault whose code loads when it is first used: the browser's sealing is read only once the
- * preferences are, which no first screen waits for. A load that fails is tried again on the next use.
- */
-export class DeferredVault implements SecretVault {
-  private loading: Promise<SecretVault> | null = null;
-
-  constructor(private readonly load: () => Promise<SecretVault>) {}
-
-  async readAll(): Promise<Map<string, string>> {
-    return (await this.vault()).readAll();
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    return (await this.vault()).write(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    return (await this.vault()).remove(key);
-  }
-
-  async clear(): Promise<void> {
-    return (await this.vault()).clear();
-  }
-
-  private vault(): Promise<SecretVault> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
-    return this.loading;
-  }
-}
