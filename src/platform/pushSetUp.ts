@@ -24,8 +24,8 @@ export async function setUpPush(): Promise<void> {
 }
 
 /**
- * Start-up's push set-up: nothing on the first screen talks to the service, so its client (and the
- * preferences it keeps its state in) loads once that screen is in, not before the first picture.
+ * Start-up's push set-up: nothing on the first screen talks to the service, so its client loads once
+ * that screen is in, not before the first picture.
  */
 export function setUpPushAfterStartUp(): void {
   afterStartUp(() => {
