@@ -4,11 +4,13 @@ import { precompress } from './scripts/build/precompress';
 import { preloadChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
 import { startUpChunkOf } from './scripts/build/startUpChunk';
+import { themeWithoutVars } from './scripts/build/themeWithoutVars';
 
 export default defineConfig({
   // The home tab is the first screen after start-up; its code loads together with the entry.
   plugins: [
     react(),
+    themeWithoutVars(),
     startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
     preloadChunksOf(['src/home_main/home_main.tsx']),
     precompress(),

@@ -66,7 +66,9 @@ export const rawEngineScript = `window.rawEngine = (() => {
   };
 })();`;
 
-const rawPage = `<!doctype html><meta charset="utf-8"><title>bare engine</title><script>${rawEngineScript}</script>`;
+// A file of its own, not an inline script: the sample back end's pages refuse inline scripts.
+const rawPage =
+  '<!doctype html><meta charset="utf-8"><title>bare engine</title><script src="/__bench/raw-engine.js"></script>';
 
 interface Timing {
   addPerRow: number;
@@ -140,6 +142,9 @@ export const cartModule: BenchModule = {
     });
     app.get('/__bench/raw-worker.js', async (_request, reply) =>
       reply.type('text/javascript').send(rawWorker),
+    );
+    app.get('/__bench/raw-engine.js', async (_request, reply) =>
+      reply.type('text/javascript').send(rawEngineScript),
     );
     app.get('/__bench/raw.html', async (_request, reply) => reply.type('text/html').send(rawPage));
   },

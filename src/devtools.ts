@@ -1,8 +1,6 @@
-import { addStringToSF, getAuth, logOut } from './common/token';
 import type { StandInFacebookOutcome } from './platform/facebook';
 import type { StandInGoogleOutcome } from './platform/google';
-import { SharedPreferences } from './platform/preferences';
-import { pushClient, StandInPushClient, type StandInPushState } from './platform/push';
+import type { StandInPushState } from './platform/push';
 
 /** A cart row as the browser journeys read and write it. */
 export interface DevtoolsCartRow {
@@ -35,7 +33,7 @@ export interface CorvanaDevtools {
     getAuth(): Promise<string | null>;
     logOut(): Promise<void>;
   };
-  /** What the push stand-in has been told; null when a real client is in place. */
+  /** What the push stand-in has been told; null when a real client is in place, or before the client loaded. */
   readonly push: StandInPushState | null;
   /** Chooses how the next social sign-ins end; the stand-ins keep a choice until the next one. */
   social: {
@@ -54,16 +52,33 @@ declare global {
   }
 }
 
-// Loaded on the first call only, so that the journeys' hooks do not pull the database into start-up.
-async function cart() {
-  const [{ DatabaseHelper }, { Cart }] = await Promise.all([
+type CartHooks = {
+  helper: import('./common/Database/DatabaseHelper').DatabaseHelper;
+  Cart: typeof import('./common/Database/databaseModel').Cart;
+};
+let cartHooks: Promise<CartHooks> | null = null;
+
+// Loaded on the first call only, so that the journeys' hooks do not pull the database into start-up; kept
+// after it, so that a call costs what the cart's own call costs and not a module look-up besides.
+function cart(): Promise<CartHooks> {
+  cartHooks ??= Promise.all([
     import('./common/Database/DatabaseHelper'),
     import('./common/Database/databaseModel'),
-  ]);
-  return { helper: new DatabaseHelper(), Cart };
+  ]).then(
+    ([{ DatabaseHelper }, { Cart }]) => ({ helper: new DatabaseHelper(), Cart }),
+    (error: unknown) => {
+      cartHooks = null;
+      throw error;
+    },
+  );
+  return cartHooks;
 }
 
-const prefs = () => SharedPreferences.getInstance();
+// Everything the hooks reach loads apart, on first use: none of it is start-up's code, and a production
+// build, whose hooks are left out, keeps none of it.
+const prefs = () => import('./platform/preferences').then((module) => module.SharedPreferences.getInstance());
+const token = () => import('./common/token');
+let push: typeof import('./platform/push') | null = null;
 
 // The sign-in services load with the sign-in screen; the hooks reach the same instances when first called.
 const facebook = () => import('./platform/facebook');
@@ -78,6 +93,9 @@ function standIn<T>(client: unknown, kind: new () => T): T {
 /** In development and journey builds, hands the page the cart, the preferences and the push state. */
 export function installDevtools(): void {
   if (!(import.meta.env.MODE === 'e2e' || import.meta.env.DEV)) return;
+  void import('./platform/push').then((module) => {
+    push = module;
+  });
   window.__corvana = {
     cart: {
       async fetchAll() {
@@ -97,10 +115,14 @@ export function installDevtools(): void {
       getStringList: async (key) => (await prefs()).getStringList(key),
       keys: async () => [...(await prefs()).getKeys()],
     },
-    auth: { addStringToSF, getAuth, logOut },
+    auth: {
+      addStringToSF: async (value) => (await token()).addStringToSF(value),
+      getAuth: async () => (await token()).getAuth(),
+      logOut: async () => (await token()).logOut(),
+    },
     get push() {
-      const client = pushClient();
-      return client instanceof StandInPushClient ? client.state() : null;
+      const client = push?.pushClient();
+      return push && client instanceof push.StandInPushClient ? client.state() : null;
     },
     social: {
       async facebook(outcome) {

@@ -7,7 +7,7 @@ import { installDevtools } from './devtools';
 import { type HomeSeed, HomeSeedScope } from './home_main/homeSeed';
 import { Home } from './home_screen/home';
 import { LoadingScreen } from './loading_screen/loading_screen';
-import { setUpPush } from './platform/pushSetUp';
+import { setUpPushAfterStartUp } from './platform/pushSetUp';
 import { startApp } from './startApp';
 import { debugPrint } from './toolkit/log/debugPrint';
 import { historyBridge, Navigator } from './toolkit/navigator';
@@ -17,7 +17,7 @@ import { historyBridge, Navigator } from './toolkit/navigator';
  * the home answer the server drew the page from, the shell at once.
  */
 export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
-  useState(setUpPush);
+  useState(setUpPushAfterStartUp);
   return (
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />

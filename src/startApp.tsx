@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { HomeMain } from './home_main';
 import { type HomeSeed, homeSeedOf } from './home_main/homeSeed';
 import { fetchSuggestionsWhenIdle } from './loading_screen/suggestionsWhenIdle';
+import { SharedPreferences } from './platform/preferences';
 import { debugPrint } from './toolkit/log/debugPrint';
 
 /**
@@ -20,6 +21,11 @@ export async function startApp(
       // Hydration must draw what the server drew, the home page included, whose code is its own chunk.
       await HomeMain.preload();
       hydrateRoot(root, app(seed));
+      // The preferences start loading now, as behind the loading screen: what reads them next (the
+      // suggestions stored after start-up, a screen asking for the sign-in) then finds them loaded.
+      SharedPreferences.getInstance().catch((error: unknown) =>
+        debugPrint('Preferences unavailable:', error),
+      );
       fetchSuggestionsWhenIdle();
       return;
     } catch (error) {

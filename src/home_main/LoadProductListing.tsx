@@ -1,8 +1,9 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Button, IconButton, Typography } from '@mui/material';
+import { Button, ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, type UIEvent, useEffect, useRef, useState } from 'react';
+import { tapArea } from '../app_theme';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { ListRow } from '../common/ui/OffscreenRow';
@@ -57,8 +58,14 @@ const Line = styled('div')({
 const LineFrame = styled('div')({ position: 'relative' });
 
 // A mouse has no swipe: with a fine pointer the row gets arrows at its edges (a touch screen never shows them).
-const Arrow = styled(IconButton)({
+// Drawn as a small round icon button on the button base that the row has anyway: the icon button's own
+// module would be start-up code that a phone never shows.
+const Arrow = styled(ButtonBase)({
+  ...tapArea,
   display: 'none',
+  padding: 5,
+  borderRadius: '50%',
+  fontSize: '1.125rem',
   position: 'absolute',
   top: '50%',
   transform: 'translateY(-50%)',
@@ -66,6 +73,7 @@ const Arrow = styled(IconButton)({
   color: '#000',
   backgroundColor: 'rgba(255, 255, 255, 0.9)',
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.4)',
+  transition: 'background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)',
   '&:hover': { backgroundColor: '#fff' },
   '&.Mui-disabled': { opacity: 0 },
   '@media (hover: hover) and (pointer: fine)': { display: 'inline-flex' },
@@ -150,7 +158,7 @@ function ProductLine({ products, eager }: { products: readonly Products[]; eager
     <LineFrame>
       <PreviousArrow
         aria-label="Previous products"
-        size="small"
+        centerRipple
         disabled={view.left <= 0}
         onClick={() => step(-1)}
       >
@@ -163,7 +171,7 @@ function ProductLine({ products, eager }: { products: readonly Products[]; eager
       </Line>
       <NextArrow
         aria-label="Next products"
-        size="small"
+        centerRipple
         disabled={view.left + view.width >= trackWidth - 1}
         onClick={() => step(1)}
       >

@@ -2,7 +2,7 @@ import { type PushClient, StandInPushClient, setPushClient } from './push';
 import { setUpPush } from './pushSetUp';
 
 describe('the push set-up of start-up', () => {
-  it('initialises, chooses the in-front display, then registers the five handlers, in that order', () => {
+  it('initialises, chooses the in-front display, then registers the five handlers, in that order', async () => {
     const push = new StandInPushClient();
     const calls: string[] = [];
     for (const name of [
@@ -22,7 +22,7 @@ describe('the push set-up of start-up', () => {
     }
     setPushClient(push);
 
-    setUpPush();
+    await setUpPush();
 
     expect(calls).toEqual([
       'init',

@@ -1,17 +1,17 @@
 import { settings } from '../settings';
+import { afterStartUp } from '../toolkit/idle/afterStartUp';
 import { debugPrint } from '../toolkit/log/debugPrint';
-import { pushClient } from './push';
 
 /**
- * The push set-up of start-up, in order: initialise with the application id (no automatic
- * permission prompt, notification links opened inside the app), show notifications that
- * arrive in front as notifications, register the five handlers. Nothing waits for the
- * service; the handlers do nothing.
+ * The push set-up, in order: initialise with the application id (no automatic permission prompt,
+ * notification links opened inside the app), show notifications that arrive in front as
+ * notifications, register the five handlers. Nothing waits for the service; the handlers do nothing.
  */
-export function setUpPush(): void {
+export async function setUpPush(): Promise<void> {
+  const report = (error: unknown) => debugPrint('Push set-up failed:', error);
+  const { pushClient } = await import('./push');
   const push = pushClient();
   const ignore = () => {};
-  const report = (error: unknown) => debugPrint('Push set-up failed:', error);
   push
     .init(settings.pushAppId, { kOSSettingsKeyAutoPrompt: false, kOSSettingsKeyInAppLaunchURL: true })
     .catch(report);
@@ -21,4 +21,14 @@ export function setUpPush(): void {
   push.setPermissionObserver(ignore);
   push.setSubscriptionObserver(ignore);
   push.setEmailSubscriptionObserver(ignore);
+}
+
+/**
+ * Start-up's push set-up: nothing on the first screen talks to the service, so its client loads once
+ * that screen is in, not before the first picture.
+ */
+export function setUpPushAfterStartUp(): void {
+  afterStartUp(() => {
+    setUpPush().catch((error: unknown) => debugPrint('Push set-up failed:', error));
+  });
 }

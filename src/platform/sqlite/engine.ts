@@ -4,19 +4,24 @@ import type { RunResult, SqlRow, SqlStatement, SqlValue } from './types';
 
 // The statements against one engine-side handle, shared by the worker and the in-memory driver.
 
-/** Sends the engine's own notes (a failed step, a closing handle) to the app's one logger. */
+let lastInsertRowId: (db: Database) => number = (db) =>
+  Number(db.selectValue('SELECT last_insert_rowid()') ?? 0);
+
+/**
+ * Readies the loaded engine for the statements below: its own notes (a failed step, a closing handle)
+ * go to the app's one logger, and a write's row id is read from the engine's C interface, which costs
+ * a call where a SELECT would cost a statement compiled and run after every write.
+ */
 export function routeEngineLogs(sqlite3: Sqlite3Static): Sqlite3Static {
   sqlite3.config.warn = (...parts: unknown[]) => debugPrint('sqlite:', ...parts);
   sqlite3.config.log = (...parts: unknown[]) => debugPrint('sqlite:', ...parts);
+  lastInsertRowId = (db) => Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
   return sqlite3;
 }
 
 export function runStatement(db: Database, sql: string, params: SqlValue[] = []): RunResult {
   db.exec({ sql, bind: params.length > 0 ? params : undefined });
-  return {
-    changes: Number(db.changes()),
-    lastInsertRowId: Number(db.selectValue('SELECT last_insert_rowid()') ?? 0),
-  };
+  return { changes: Number(db.changes()), lastInsertRowId: lastInsertRowId(db) };
 }
 
 export function allRows(db: Database, sql: string, params: SqlValue[] = []): SqlRow[] {
