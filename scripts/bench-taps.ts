@@ -22,6 +22,7 @@ import {
 } from './bench-support';
 
 const barePath = '__bench/taps.html';
+const bareScriptPath = '__bench/taps.js';
 /** The cart holds this many rows once the tap on "Save" has added the first card's product. */
 const cartRows = 100;
 // Where the app keeps the cart: its database worker's pool, and the documents path with the file name.
@@ -77,7 +78,7 @@ const accountItems = [
  * from the bare engine, each shown by plain DOM calls. Its controls carry the app's names, so one set of
  * locators taps both.
  */
-export function bareTapsPage(home: BenchContext['home']): string {
+export function bareTapsPage(home: BenchContext['home']): { html: string; script: string } {
   const { title, products } = firstRowOf(home);
   const cards = (
     products as { id?: number; name?: string; sale_price?: number; imgs?: { smallUrl?: string }[] }[]
@@ -88,7 +89,7 @@ export function bareTapsPage(home: BenchContext['home']): string {
 <button class="cover" data-id="${escape(product.id)}" aria-label="${escape(product.name)}"></button></li>`,
     )
     .join('\n');
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Corvana</title>
 <style>body{margin:0;font-family:sans-serif;padding-bottom:56px}h2{font-size:16px;margin:8px}
 .row{display:flex;overflow-x:auto;list-style:none;margin:0;padding:0}.card{position:relative;flex:0 0 192px;margin:4px;box-shadow:0 1px 3px #0003}
@@ -113,7 +114,9 @@ ${cards}
 <nav role="tablist" aria-label="Main tabs">
 ${['Home', 'Services', 'Cart', 'Account'].map((tab) => `<button role="tab" aria-label="${tab}">${tab}</button>`).join('')}
 </nav>
-<script>${rawEngineScript}
+<script src="/${bareScriptPath}"></script></body></html>`;
+  // A file of its own, not an inline script: the sample back end's pages refuse inline scripts.
+  const script = `${rawEngineScript}
 const screens = ['home', 'search', 'product', 'account', 'cart'].map((id) => document.getElementById(id));
 const show = (id) => { for (const screen of screens) screen.hidden = screen.id !== id; };
 const dialog = document.querySelector('[role=dialog]');
@@ -177,7 +180,8 @@ document.querySelector('nav').addEventListener('click', async (event) => {
     show('cart');
   }
 });
-</script></body></html>`;
+`;
+  return { html, script };
 }
 
 /** Taps in the order a shopper might: the product and its "Save", back home, the tabs, then search. */
@@ -310,11 +314,23 @@ const inp = (value: number) => (value === 0 ? 'under 16 ms' : ms(value));
 export const tapsModule: BenchModule = {
   name: 'taps',
   routes(app) {
-    let page: string | null = null;
-    app.get(`/${barePath}`, async (_request, reply) => {
+    let page: { html: string; script: string } | null = null;
+    const built = async () => {
       page ??= bareTapsPage(JSON.parse((await app.inject({ url: '/api/home' })).body));
-      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
-    });
+      return page;
+    };
+    app.get(`/${barePath}`, async (_request, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send((await built()).html),
+    );
+    app.get(`/${bareScriptPath}`, async (_request, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .type('text/javascript')
+        .send((await built()).script),
+    );
   },
   async run(context) {
     const { print, runs } = context;
