@@ -25,6 +25,7 @@ export interface PageOptions<P> {
  */
 export class Page<P extends object> {
   private screen: ComponentType<P> | null = null;
+  private preloadAsked = false;
 
   constructor(private readonly options: PageOptions<P>) {}
 
@@ -52,6 +53,7 @@ export class Page<P extends object> {
   bind(screen: ComponentType<P>): void {
     this.screen = screen;
     bindings.changed();
+    if (this.preloadAsked) this.preload();
   }
 
   /**
@@ -60,6 +62,8 @@ export class Page<P extends object> {
    */
   preload(): void {
     const screen = this.screen;
+    // The screens are bound from a chunk of their own: a page asked for before then loads once bound.
+    this.preloadAsked = screen === null;
     if (!screen || !('preload' in screen) || typeof screen.preload !== 'function') return;
     Promise.resolve(screen.preload()).catch((error: unknown) =>
       debugPrint(`The ${this.name} page did not load ahead of use:`, error),
