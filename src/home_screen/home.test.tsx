@@ -4,10 +4,14 @@ import { tapOutsideAct } from '../test/tapOutsideAct';
 
 // Stand-ins for the four tab pages, each counting its renders.
 const renders = vi.hoisted(() => ({}) as Record<string, number>);
-const standIn = (name: string) => () => {
-  renders[name] = (renders[name] ?? 0) + 1;
-  return <h1>{name} page</h1>;
-};
+const standIn = (name: string) =>
+  Object.assign(
+    () => {
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <h1>{name} page</h1>;
+    },
+    { preload: () => Promise.resolve() },
+  );
 vi.mock('../home_main', () => ({ HomeMain: standIn('Home') }));
 vi.mock('../servicesHome', () => ({ ServicesHome: standIn('Services') }));
 vi.mock('../MyCart', () => ({ MyCart: standIn('Cart') }));

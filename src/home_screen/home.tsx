@@ -32,13 +32,14 @@ import {
   useNavigator,
   usePageTitle,
 } from '../toolkit/navigator';
+import type { LazyScreen } from '../toolkit/navigator/lazyScreen';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
 
 interface TabSpec {
   label: string;
   icon: ComponentType;
-  page: ComponentType;
+  page: LazyScreen<object>;
 }
 
 const tabs: TabSpec[] = [
@@ -74,6 +75,9 @@ function TabbedPage() {
   // A tab other than home owns one history entry, so Back from it shows the home tab and only then leaves.
   const tabEntry = useRef<HistoryOwner | null>(null);
   const show = useCallback((index: number) => {
+    // A tab not yet visited asks for its code now, not once its first render has committed; a failed
+    // load shows its own retry in the panel.
+    tabs[index].page.preload().catch(() => {});
     setSelected(index);
     startTransition(() => {
       setShown(index);
