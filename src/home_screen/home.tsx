@@ -7,7 +7,9 @@ import { styled } from '@mui/material/styles';
 import {
   type ComponentType,
   type KeyboardEvent,
+  memo,
   Suspense,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -35,13 +37,14 @@ import {
   usePageTitle,
   useSnackBarInset,
 } from '../toolkit/navigator';
+import type { LazyScreen } from '../toolkit/navigator/lazyScreen';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
 
 interface TabSpec {
   label: string;
   icon: ComponentType;
-  page: ComponentType;
+  page: LazyScreen<object>;
 }
 
 const tabs: TabSpec[] = [
@@ -86,18 +89,27 @@ function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): void {
 }
 
 function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
+  // The bar shows the tapped tab at once; the panels follow in a transition, so the tap paints before a
+  // tab's (first) render, which then runs in slices after the tap's handler.
   const [selected, setSelected] = useState(0);
+  const [shown, setShown] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const { width } = useScreenSize();
   const navigator = useNavigator();
-  usePageTitle(tabs[selected].label);
+  usePageTitle(tabs[shown].label);
   useSnackBarsAboveTabBar(shellSnackBars);
 
   // A tab other than home owns one history entry, so Back from it shows the home tab and only then leaves.
   const tabEntry = useRef<HistoryOwner | null>(null);
   const show = useCallback((index: number) => {
+    // A tab not yet visited asks for its code now, not once its first render has committed; a failed
+    // load shows its own retry in the panel.
+    tabs[index].page.preload().catch(() => {});
     setSelected(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+    startTransition(() => {
+      setShown(index);
+      setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+    });
   }, []);
   const select = useCallback(
     (index: number, how: 'adopt' | 'push' | 'tap' = 'tap') => {
@@ -146,28 +158,8 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {tabs.map(({ label, page: Page }, index) =>
-          visited.has(index) ? (
-            <Box
-              key={label}
-              role="tabpanel"
-              aria-labelledby={tabId(index)}
-              hidden={index !== selected}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: index === selected ? 'flex' : 'none',
-                flexDirection: 'column',
-                overflow: 'hidden',
-              }}
-            >
-              <TabActive.Provider value={index === selected}>
-                <Suspense fallback={buildLoadingWidget()}>
-                  <Page />
-                </Suspense>
-              </TabActive.Provider>
-            </Box>
-          ) : null,
+        {tabs.map(({ label }, index) =>
+          visited.has(index) ? <TabPanel key={label} index={index} active={index === shown} /> : null,
         )}
       </Box>
       <Box sx={{ position: 'relative', background: brandGradientFor(width, tabBarHeight) }}>
@@ -176,6 +168,29 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
     </Box>
   );
 }
+
+const PanelBox = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  '&[hidden]': { display: 'none' },
+});
+
+/** One tab's page; memoised, so the render that shows a tap on the bar does not draw the pages again. */
+const TabPanel = memo(function TabPanel({ index, active }: { index: number; active: boolean }) {
+  const { page: Page } = tabs[index];
+  return (
+    <PanelBox role="tabpanel" aria-labelledby={tabId(index)} hidden={!active}>
+      <TabActive.Provider value={active}>
+        <Suspense fallback={buildLoadingWidget()}>
+          <Page />
+        </Suspense>
+      </TabActive.Provider>
+    </PanelBox>
+  );
+});
 
 const TabList = styled('div')({ display: 'flex', minHeight: tabBarHeight });
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { tapOutsideAct } from '../../test/tapOutsideAct';
 import { useNavigator } from './BuildContext';
 import { Navigator } from './Navigator';
 
@@ -59,6 +60,20 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('back from second'));
     expect(visibleTitle()).toBe('first');
     expect(mounts.first).toBe(1);
+  });
+
+  it('draws a pushed page after the tap that pushed it, the tapped page on show until then', async () => {
+    mounts = {};
+    render(<Navigator initial={<Screen name="list" next="product" />} />);
+    await tapOutsideAct(
+      screen.getByText('open product'),
+      () => {
+        expect(visibleTitle()).toBe('list');
+        expect(mounts.product).toBeUndefined();
+      },
+      () => visibleTitle() === 'product',
+    );
+    expect(mounts).toEqual({ list: 1, product: 1 });
   });
 
   it('unmounts a covered page that does not keep its state', async () => {

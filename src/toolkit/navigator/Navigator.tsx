@@ -1,13 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import {
-  type ReactNode,
-  Suspense,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, Suspense, startTransition, useContext, useEffect, useMemo, useState } from 'react';
 import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
 import { NavigatorController, type Route } from './NavigatorController';
@@ -32,9 +24,17 @@ export function Navigator({
     controller.mounted();
     return () => controller.dispose();
   }, [controller]);
-  const routesNow = () => controller.routes;
   // A page drawn by the server starts from the same first page, so hydration reads the same stack.
-  const routes = useSyncExternalStore((listener) => controller.subscribe(listener), routesNow, routesNow);
+  const [routes, setRoutes] = useState(() => controller.routes);
+  useEffect(() => {
+    // A push or pop renders as a transition: the tap that asked for it paints its feedback first, and the
+    // page's render runs in slices after the tap's handler. (A store read with useSyncExternalStore would
+    // render every change at once, inside the handler.)
+    const stop = controller.subscribe(() => startTransition(() => setRoutes(controller.routes)));
+    // Pages pushed before this effect ran (the shell opens its start address from its own effect).
+    setRoutes(controller.routes);
+    return stop;
+  }, [controller]);
   const top = routes[routes.length - 1];
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { debugPrint } from '../log/debugPrint';
 
 export type LazyScreen<P> = ComponentType<P> & {
@@ -43,7 +43,8 @@ export function lazyScreen<P extends object>(
       if (screen.Component || failed) return;
       let live = true;
       preload().then(
-        (Component) => live && setScreen({ Component }),
+        // The screen's first render runs in slices, so a tap that comes while it draws is not held up.
+        (Component) => live && startTransition(() => setScreen({ Component })),
         (error: unknown) => {
           debugPrint(`Loading ${exportName} failed:`, error);
           if (live) setFailed(true);

@@ -19,12 +19,15 @@ export interface PageOptions<P> {
   title?: (params: P) => string | null;
 }
 
+/** A bound screen; one whose code loads on first use (lazyScreen) can be asked to start loading it. */
+type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
+
 /**
  * One page of the registry: its name, address and title. The screen is bound by the app, so a feature
  * opens another feature's page through this descriptor without importing the screen.
  */
 export class Page<P extends object> {
-  private screen: ComponentType<P> | null = null;
+  private screen: Screen<P> | null = null;
   private preloadAsked = false;
 
   constructor(private readonly options: PageOptions<P>) {}
@@ -50,7 +53,7 @@ export class Page<P extends object> {
     return this.options.title?.(params) ?? null;
   }
 
-  bind(screen: ComponentType<P>): void {
+  bind(screen: Screen<P>): void {
     this.screen = screen;
     bindings.changed();
     if (this.preloadAsked) this.preload();
@@ -64,15 +67,20 @@ export class Page<P extends object> {
     const screen = this.screen;
     // The screens are bound from a chunk of their own: a page asked for before then loads once bound.
     this.preloadAsked = screen === null;
-    if (!screen || !('preload' in screen) || typeof screen.preload !== 'function') return;
-    Promise.resolve(screen.preload()).catch((error: unknown) =>
-      debugPrint(`The ${this.name} page did not load ahead of use:`, error),
-    );
+    screen
+      ?.preload?.()
+      .catch((error: unknown) => debugPrint(`The ${this.name} page did not load ahead of use:`, error));
   }
 
   /** The page's screen; one opened before the screens are bound draws once they are. */
   element(params: P): ReactNode {
-    if (this.screen) return createElement(this.screen, params);
+    if (this.screen) {
+      // The page draws in a transition after the tap: its code is asked for now, not once that render has
+      // committed, which at a phone's speed showed the page about a quarter of a second later. A failed
+      // load shows its own retry when the page draws.
+      this.screen.preload?.().catch(() => {});
+      return createElement(this.screen, params);
+    }
     return createElement(AwaitBinding as ComponentType<AwaitProps<P>>, { page: this, params });
   }
 
