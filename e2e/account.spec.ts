@@ -31,7 +31,8 @@ test.describe('the account tab', () => {
     await openShell(page, server);
     await signIn(page, server);
     await openAccountTab(page);
-    const card = page.getByRole('button', { name: /^Asha Gurung/ });
+    // The profile card of the account tab; the address book's cards carry the same name.
+    const card = page.getByRole('tabpanel').getByRole('button', { name: /^Asha Gurung/ });
     await expect(card).toContainText('Asha Gurung');
     await expect(card).toContainText('9841234567');
     await expect(card).toContainText('demo@corvana.shop');
