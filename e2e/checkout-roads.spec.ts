@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { line, orderBody } from '../server/orderFixture';
 import { expectAccessible } from './support/axe';
 import {
   addToCart,
@@ -161,22 +162,7 @@ test.describe('checkout roads', () => {
     for (; total < 12; total++) {
       await page.request.post(`${server.apiBase}checkout`, {
         headers: { Authorization: `Bearer ${token}` },
-        data: {
-          area: 'Baluwatar',
-          location_type: '0',
-          mobile: '9841234567',
-          shipping_address: 'Pokhara',
-          payment_method_id: '1',
-          cartContents: [{ product_id: String(plain.id), qty: '1', price: '1', coupon: null, size: null }],
-          coupon: null,
-          first_name: 'Asha',
-          last_name: 'Gurung',
-          email: 'demo@corvana.shop',
-          country: 'Nepal',
-          district: 'Kathmandu',
-          zone: 'Bagmati',
-          defaultAddressid: null,
-        },
+        data: orderBody([line(plain.id, 1, 1, null)], { payment_method_id: '1', defaultAddressid: null }),
       });
     }
     expect((await (await mine()).json()).meta.total).toBe(12);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { line, orderBody } from '../server/orderFixture';
 import { expectAccessible } from './support/axe';
 import { openProduct, picturesInViewLoaded, plain, seeSnack, sized } from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
@@ -8,24 +9,10 @@ import { snackRed } from './support/screens';
 async function placeOrder(page: Page, server: SampleBackEnd, token: string): Promise<void> {
   const answer = await page.request.post(`${server.apiBase}checkout`, {
     headers: { Authorization: `Bearer ${token}` },
-    data: {
-      area: 'Baluwatar',
-      location_type: '0',
-      mobile: '9841234567',
+    data: orderBody([line(sized.id, 2, 1, sized.sizes[0])], {
       shipping_address: 'Inside Kathmandu Valley',
       payment_method_id: '1',
-      cartContents: [
-        { product_id: String(sized.id), qty: '2', price: '1', coupon: null, size: sized.sizes[0] },
-      ],
-      coupon: null,
-      first_name: 'Asha',
-      last_name: 'Gurung',
-      email: 'demo@corvana.shop',
-      country: 'Nepal',
-      district: 'Kathmandu',
-      zone: 'Bagmati',
-      defaultAddressid: '1',
-    },
+    }),
   });
   expect(await answer.json()).toEqual({ success: 'Order successfully placed!' });
 }

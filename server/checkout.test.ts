@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { line, orderBody } from './orderFixture';
 import { otherLogin, type Product } from './seed/index';
 import { bearer, call, expectShape, postJson, serverForTests, signIn } from './testing';
 
@@ -11,34 +12,6 @@ const product = () => {
   chosen ??= server.current.app.market.seed.products.find((p) => p.stockQuantity >= 3 && p.tax > 0)!;
   return chosen;
 };
-
-function orderBody(lines: Record<string, unknown>[], patch: Record<string, unknown> = {}) {
-  return {
-    area: 'Baluwatar',
-    location_type: '0',
-    mobile: '9841234567',
-    shipping_address: 'Pokhara',
-    payment_method_id: '2',
-    cartContents: lines,
-    coupon: null,
-    first_name: 'Asha',
-    last_name: 'Gurung',
-    email: 'demo@corvana.shop',
-    country: 'Nepal',
-    district: 'Kathmandu',
-    zone: 'Bagmati',
-    defaultAddressid: '1',
-    ...patch,
-  };
-}
-
-const line = (id: number, qty: number, price = 1) => ({
-  product_id: String(id),
-  qty: String(qty),
-  price: String(price),
-  coupon: null,
-  size: 'M',
-});
 
 describe('checkout', () => {
   it('lists shipping places with their amount as text, and payment methods', async () => {

@@ -1,3 +1,4 @@
+import { line, orderBody } from '../../../server/orderFixture';
 import * as common_ui from '../../common/common_ui';
 import { ApiResponse, ApiResultStatus } from '../../common/generic_response';
 import { resetPreferencesForTests } from '../../platform/preferences';
@@ -129,22 +130,9 @@ describe('PurchaseBlocBloc', () => {
       await fetch(`${backEnd.apiBase}checkout`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: token },
-        body: JSON.stringify({
-          area: 'Baluwatar',
-          location_type: '0',
-          mobile: '9841234567',
-          shipping_address: 'Pokhara',
-          payment_method_id: '1',
-          cartContents: [{ product_id: String(product.id), qty: '1', price: '1', coupon: null, size: null }],
-          coupon: null,
-          first_name: 'Asha',
-          last_name: 'Gurung',
-          email: 'demo@corvana.shop',
-          country: 'Nepal',
-          district: 'Kathmandu',
-          zone: 'Bagmati',
-          defaultAddressid: null,
-        }),
+        body: JSON.stringify(
+          orderBody([line(product.id, 1, 1, null)], { payment_method_id: '1', defaultAddressid: null }),
+        ),
       });
     }
     const bloc = new PurchaseBlocBloc();
