@@ -13,7 +13,7 @@ import {
   seeSnack,
   sized,
 } from './support/cart';
-import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
+import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
 
 const orderLines = (page: Page) => page.getByRole('list', { name: 'Order lines' }).getByRole('listitem');
 
@@ -23,16 +23,21 @@ async function openMyOrders(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
 }
 
+/** Signed in, with one row of the plain product in the cart, on the cart tab. */
+async function cartTabWithOneRow(page: Page, server: SampleBackEnd): Promise<void> {
+  await openShell(page, server);
+  await signIn(page, server);
+  await addToCart(page, plain, 1);
+  await openTab(page, 'Cart');
+}
+
 test.describe('checkout roads', () => {
   test('an order whose answer is lost after the store: "may have been placed", a second tap, one order', async ({
     page,
     server,
   }) => {
-    await openShell(page, server);
-    await signIn(page, server);
     const before = server.market.orders.length;
-    await addToCart(page, plain, 1);
-    await openTab(page, 'Cart');
+    await cartTabWithOneRow(page, server);
     await openCheckout(page);
     await fillCheckoutForm(page);
 
@@ -59,10 +64,7 @@ test.describe('checkout roads', () => {
     page,
     server,
   }) => {
-    await openShell(page, server);
-    await signIn(page, server);
-    await addToCart(page, plain, 1);
-    await openTab(page, 'Cart');
+    await cartTabWithOneRow(page, server);
     await server.fault({ path: '/api/shipping-places', kind: 'status', status: 500, times: 1 });
     await openCheckout(page);
     const failed = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
@@ -85,11 +87,8 @@ test.describe('checkout roads', () => {
     page,
     server,
   }) => {
-    await openShell(page, server);
-    await signIn(page, server);
     const before = server.market.orders.length;
-    await addToCart(page, plain, 1);
-    await openTab(page, 'Cart');
+    await cartTabWithOneRow(page, server);
     await page.getByRole('button', { name: `Delete ${plain.name}` }).click();
     await seeSnack(page, 'Deleted');
     await page.getByRole('button', { name: 'CheckOut' }).click();

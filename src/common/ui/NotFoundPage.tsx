@@ -1,6 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { historyBridge, usePageTitle } from '../../toolkit/navigator';
 import { BackTitleBar } from './BackTitleBar';
+import { CentredColumn } from './CentredColumn';
+
+const Message = styled(Typography)({ textAlign: 'center' });
 
 export const notFoundText = 'This page does not exist, or is no longer there.';
 
@@ -10,23 +14,12 @@ export function NotFoundPage({ back = true }: { back?: boolean }) {
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
       <BackTitleBar title="Page not found" back={back} />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <Typography>{notFoundText}</Typography>
+      <CentredColumn>
+        <Message>{notFoundText}</Message>
         <Button variant="contained" onClick={() => historyBridge.openAddress('/')}>
           Go to Home
         </Button>
-      </Box>
+      </CentredColumn>
     </Box>
   );
 }
