@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { ApiResponse, ApiResultStatus } from '../common/generic_response';
 import { renderPage } from '../test/renderPage';
 import { decodeJson } from '../toolkit/json';
@@ -45,10 +46,42 @@ describe('the home page started from the answer its page came with', () => {
     expect(getHome).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the answer to one home page only; a later shell loads the home afresh', () => {
+  it('starts from the answer when its first drawing is thrown away, and a later shell loads afresh', async () => {
+    const getHome = spyOnCalls();
     const seed = new HomeSeed(homeText);
-    expect(seed.take()).toBe(homeText);
-    expect(seed.take()).toBeNull();
+    // A part beside the page that is not loaded yet makes React throw away the page's first drawing.
+    let loaded = false;
+    let load = () => {};
+    const loading = new Promise<void>((resolve) => {
+      load = () => {
+        loaded = true;
+        resolve();
+      };
+    });
+    function NotLoadedYet() {
+      if (!loaded) throw loading;
+      return null;
+    }
+    const first = renderPage(
+      <HomeSeedScope.Provider value={seed}>
+        <Suspense fallback="Loading">
+          <HomeMain />
+          <NotLoadedYet />
+        </Suspense>
+      </HomeSeedScope.Provider>,
+    );
+    await act(async () => load());
+    expect(screen.getByRole('heading', { name: 'Deal Of The Day' })).toBeTruthy();
+    expect(getHome).not.toHaveBeenCalled();
+    first.unmount();
+
+    renderPage(
+      <HomeSeedScope.Provider value={seed}>
+        <HomeMain />
+      </HomeSeedScope.Provider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Deal Of The Day' })).toBeTruthy();
+    expect(getHome).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -63,7 +96,7 @@ describe('homeSeedElement', () => {
     document.body.append(page);
     try {
       expect(page.querySelectorAll('script')).toHaveLength(1);
-      expect(JSON.parse(homeSeedOf(document)?.take() ?? 'null')).toEqual(JSON.parse(text));
+      expect(JSON.parse(homeSeedOf(document)?.answer ?? 'null')).toEqual(JSON.parse(text));
     } finally {
       page.remove();
     }

@@ -6,15 +6,23 @@ export const homeSeedElementId = 'home-answer';
 /**
  * The home answer that came inside the page, as its text. The server drew the first home page from it,
  * so that page must start from the same answer to match what is on show, and need not ask for it again.
- * It is handed out once: a shell started again later (sign-out, checkout) loads the home afresh.
+ * It serves one home page only: a shell started again later (sign-out, checkout) loads the home afresh.
+ * React may draw that first page more than once before it is on show (hydration is interrupted by a
+ * tap, or a part of the page is not loaded yet), so the answer stays until the page is on show.
  */
 export class HomeSeed {
-  constructor(private text: string | null) {}
+  private spent = false;
 
-  take(): string | null {
-    const text = this.text;
-    this.text = null;
-    return text;
+  constructor(private readonly text: string) {}
+
+  /** The answer, for every drawing of the first home page; null once that page is on show. */
+  get answer(): string | null {
+    return this.spent ? null : this.text;
+  }
+
+  /** Called when the home page drawn from the answer is on show. */
+  spend(): void {
+    this.spent = true;
   }
 }
 

@@ -51,7 +51,8 @@ const SafeArea = styled('div')({
 /** The storefront home page, the shell's first tab. */
 export function HomeMain() {
   const seed = useContext(HomeSeedScope);
-  const homeBloc = useOwnedBloc(() => new HomeBloc(undefined, homeDataFromText(seed?.take() ?? null)));
+  const homeBloc = useOwnedBloc(() => new HomeBloc(undefined, homeDataFromText(seed?.answer ?? null)));
+  useEffect(() => seed?.spend(), [seed]);
   const [isLoadingMore, setIsLoadingMore] = useState(true);
   const [isEndOfPage, setIsEndOfPage] = useState(false);
   const [refreshController] = useState(() => new RefreshController());
