@@ -56,6 +56,8 @@ test.describe('addresses and history', () => {
     await other.goto(at(server, `/product/${plain.id}`));
     await expect(heading(other, plain.name)).toBeVisible();
     await expect(other.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
+    // The server drew the page; Back goes to the home beneath it once the app has taken it over.
+    await expect(other).toHaveTitle(`${plain.name} - Corvana`);
     await other.goBack();
     await expect(tabBar(other)).toBeVisible();
     await fresh.close();

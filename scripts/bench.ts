@@ -24,6 +24,8 @@ const modules: BenchModule[] = [
   serverThroughputModule,
 ];
 
+// The server draws its pages with React's production build, as `npm start` does.
+process.env.NODE_ENV ??= 'production';
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 // What `npm start` serves: the production build in dist.

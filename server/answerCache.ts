@@ -87,8 +87,9 @@ export function sendBuilt(
   reply: FastifyReply,
   answer: BuiltAnswer,
   type: string = JSON_TYPE,
+  status = 200,
 ): FastifyReply {
-  reply.code(200).type(type).header('vary', 'accept-encoding');
+  reply.code(status).type(type).header('vary', 'accept-encoding');
   const encoding = preferredEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(answer.text);
   // The bytes go out as they are. Fastify tells bytes from a value to serialise by their ArrayBuffer,

@@ -23,7 +23,7 @@ import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
 import { defaultRateLimits, type RateLimitSettings, registerRateLimits } from './rateLimits';
-import { serveRenderedHome } from './render';
+import { type PageDrawer, serveRenderedPages } from './render';
 import { registerSecurityHeaders, type SecurityHeaderOptions } from './securityHeaders';
 import { shopperPictureRoutes } from './shopperPictures';
 import { requestPath } from './urls';
@@ -92,10 +92,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const { staticDir } = options;
   // The handlers come first: contexts registered later inherit them.
-  app.setNotFoundHandler((request, reply) => {
+  // The pages the server draws at their addresses, once the server's render has loaded.
+  let drawPage: PageDrawer | null = null;
+  app.setNotFoundHandler(async (request, reply) => {
     const path = requestPath(request.url);
     const pageAddress = !ownPaths.test(path) && !fileAddress.test(path);
     if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && pageAddress) {
+      if (drawPage && (await drawPage(request, reply))) return reply;
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return sendMessage(reply, 404, 'Not found.');
@@ -130,7 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.testHooks) await app.register(faultRoutes, { prefix: '/api' });
 
   if (staticDir) {
-    await serveRenderedHome(app, market, staticDir);
+    drawPage = await serveRenderedPages(app, market, staticDir);
     await serveBuiltApp(app, staticDir);
   }
 

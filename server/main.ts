@@ -4,6 +4,8 @@ import { startServer } from './app';
 import { attachVite } from './dev';
 
 const dev = process.argv.includes('--dev');
+// The pages drawn on the server use React's production build, as the browser's copy does.
+if (!dev) process.env.NODE_ENV ??= 'production';
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = resolve('dist');

@@ -21,6 +21,17 @@ function builds(withServerRender: boolean): string {
 export async function createHomeRenderer() {
   return (page, answer) => page.replace('<div id="root"></div>',
     '<div id="root">' + (++drawings) + ' ' + JSON.parse(answer).data.deal_of_the_day.deals_date + '</div>');
+}
+let pages = 0;
+export async function createPageRenderer() {
+  return async (page, address, api) => {
+    if (address === '/orders') return null;
+    if (address === '/broken') throw new Error('the drawing broke');
+    if (address === '/outside') await api('/etc/passwd');
+    const answer = await api('/api/product/' + address.split('/')[2]);
+    const drawn = '<div id="root">' + (++pages) + ' ' + address + ' ' + answer.status + '</div>';
+    return { html: page.replace('<div id="root"></div>', drawn), notFound: answer.status === 404 };
+  };
 }`,
     );
   }
@@ -62,6 +73,40 @@ describe('the home page drawn on the server', () => {
 
   it.each(['/', '/index.html'])('without a server render serves %s as the plain page', async (path) => {
     const answer = await page(new URL(path, plain.current.url).href);
+    expect([answer.status, answer.text]).toEqual([200, template]);
+  });
+});
+
+describe('the pages drawn on the server at their addresses', () => {
+  it('draws a page from the answers its look-up got, once until the market changes', async () => {
+    const { url, apiBase } = rendered.current;
+    const first = await page(`${url}product/1?from=share`);
+    expect([first.status, first.type]).toEqual([200, 'text/html; charset=utf-8']);
+    const drawn = /<div id="root">(\d+) \/product\/1\?from=share 200<\/div>/.exec(first.text);
+    expect(drawn).not.toBeNull();
+    expect((await page(`${url}product/1?from=share`)).text).toBe(first.text);
+    await fetch(`${apiBase}login`, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect((await page(`${url}product/1?from=share`)).text).toContain(
+      `<div id="root">${Number(drawn?.[1]) + 1} `,
+    );
+  });
+
+  it('answers 404 with the page of a record the back end does not know', async () => {
+    const answer = await page(`${rendered.current.url}product/999999`);
+    expect(answer.status).toBe(404);
+    expect(answer.text).toMatch(/<div id="root">\d+ \/product\/999999 404<\/div>/);
+  });
+
+  it.each([
+    ['a page drawn in the browser only', '/orders'],
+    ['a drawing that broke', '/broken'],
+    ['a drawing that asked outside the API', '/outside'],
+  ])('serves the plain page for %s', async (_case, path) => {
+    const answer = await page(new URL(path, rendered.current.url).href);
     expect([answer.status, answer.text]).toEqual([200, template]);
   });
 });

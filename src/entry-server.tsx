@@ -1,9 +1,15 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
+import { JSDOM } from 'jsdom';
+import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
+import { bindScreens } from './app/screens';
+import { readyFirstPage } from './common/firstPage';
 import { HomeMain } from './home_main';
 import { HomeSeed, homeSeedElement } from './home_main/homeSeed';
 import { MyApp } from './main';
+import { type CarriedAnswer, carriedAnswersElement, responseOf, setTransport } from './toolkit/http';
 import { loadLosslessDecoder, platformGivesSource } from './toolkit/json';
 
 /**
@@ -26,22 +32,88 @@ export async function createHomeRenderer(): Promise<RenderHomePage> {
 }
 
 function renderHomePage(template: string, homeAnswer: string): string {
+  return drawIn(template, <MyApp homeSeed={new HomeSeed(homeAnswer)} />, homeSeedElement(homeAnswer));
+}
+
+/** An answer of the back end, as the server hands it to a drawing. */
+export type ApiAnswer = Omit<CarriedAnswer, 'url'>;
+
+/** A page drawn at its address: its HTML, and whether its record was unknown (a 404). */
+export interface DrawnPage {
+  readonly html: string;
+  readonly notFound: boolean;
+}
+
+/**
+ * Draws the page at `address` inside the built index.html, from the back end's answers that `api` gives
+ * for the requests the page makes to look up its record; null for an address whose page is drawn in the
+ * browser only, or whose look-up failed (the browser then tries itself).
+ */
+export type RenderPage = (
+  template: string,
+  address: string,
+  api: (url: string) => Promise<ApiAnswer>,
+) => Promise<DrawnPage | null>;
+
+/** The answers of one drawing: drawings run side by side, each look-up's requests reach its own. */
+const drawing = new AsyncLocalStorage<{
+  api: (url: string) => Promise<ApiAnswer>;
+  answers: CarriedAnswer[];
+}>();
+
+/**
+ * Readies the drawing of pages by address: the screens bound, every request sent to the drawing's `api`,
+ * and a DOMParser for the texts that sellers write in HTML (the browser's own parses them there).
+ */
+export async function createPageRenderer(): Promise<RenderPage> {
+  if (!platformGivesSource()) await loadLosslessDecoder();
+  await HomeMain.preload();
+  bindScreens();
+  globalThis.DOMParser ??= new JSDOM('').window.DOMParser;
+  setTransport(async (url, init) => {
+    const current = drawing.getStore();
+    if (!current || (init.method ?? 'GET') !== 'GET') throw new Error(`No request is sent here: ${url}`);
+    const answer = await current.api(url);
+    current.answers.push({ url, ...answer });
+    return responseOf(answer);
+  });
+  return renderAddressPage;
+}
+
+async function renderAddressPage(
+  template: string,
+  address: string,
+  api: (url: string) => Promise<ApiAnswer>,
+): Promise<DrawnPage | null> {
+  const answers: CarriedAnswer[] = [];
+  const first = await drawing.run({ api, answers }, () => readyFirstPage(address));
+  if (!first || !('record' in first.found || 'notFound' in first.found)) return null;
+  const html = drawIn(
+    template,
+    <MyApp startPage={first.start} />,
+    carriedAnswersElement({ address, answers }),
+  );
+  return { html, notFound: 'notFound' in first.found };
+}
+
+/** Draws the app into index.html's empty root, with the drawing's styles in the head and `carried` after the root. */
+function drawIn(template: string, app: ReactElement, carried: string): string {
   const cache = createCache({ key: styleKey });
   // In this mode the server's cache keeps each rule it made instead of writing it into the HTML beside
   // its element, so they can all go into the head, where hydration does not see them.
   cache.compat = true;
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <MyApp homeSeed={new HomeSeed(homeAnswer)} />
-    </CacheProvider>,
-  );
+  const html = renderToString(<CacheProvider value={cache}>{app}</CacheProvider>);
+  // A part that failed to draw is left to the browser, with the error written into the page: a page
+  // that the browser would only draw again is not worth sending, and the error is the server's.
+  if (html.includes('<!--$!-->')) throw new Error('A part of the page failed to draw on the server');
   const root = '<div id="root"></div>';
   if (!template.includes(root) || !template.includes('</head>')) {
     throw new Error('index.html has no empty #root element or no head');
   }
+  // Replaced through functions: a "$&" or "$'" in a product's text is text, not a replacement pattern.
   return template
-    .replace('</head>', `${styleElementsOf(cache)}</head>`)
-    .replace(root, `<div id="root">${html}</div>${homeSeedElement(homeAnswer)}`);
+    .replace('</head>', () => `${styleElementsOf(cache)}</head>`)
+    .replace(root, () => `<div id="root">${html}</div>${carried}`);
 }
 
 /**

@@ -10,19 +10,31 @@ import { LoadingScreen } from './loading_screen/loading_screen';
 import { setUpPushAfterStartUp } from './platform/pushSetUp';
 import { startApp } from './startApp';
 import { debugPrint } from './toolkit/log/debugPrint';
-import { historyBridge, Navigator } from './toolkit/navigator';
+import { historyBridge, Navigator, type StartPage } from './toolkit/navigator';
 
 /**
  * The root of the app: push set-up once, then the loading screen on the app's own navigator; or, with
  * the home answer the server drew the page from, the shell at once.
  */
-export function MyApp({ homeSeed = null }: { homeSeed?: HomeSeed | null }) {
+export function MyApp({
+  homeSeed = null,
+  startPage = null,
+}: {
+  homeSeed?: HomeSeed | null;
+  /** The page the server drew at the start address, above the shell. */
+  startPage?: StartPage | null;
+}) {
   useState(setUpPushAfterStartUp);
+  const drawnByServer = homeSeed !== null || startPage !== null;
   return (
     <ThemeProvider theme={defaultTheme}>
       <CssBaseline />
       <HomeSeedScope.Provider value={homeSeed}>
-        <Navigator initial={homeSeed ? <Home /> : <LoadingScreen />} name="/" title={null} />
+        <Navigator
+          initial={drawnByServer ? <Home startPage={startPage} /> : <LoadingScreen />}
+          name="/"
+          title={null}
+        />
       </HomeSeedScope.Provider>
     </ThemeProvider>
   );
@@ -34,9 +46,16 @@ function main(): void {
   historyBridge.start();
   // The pages' screens are bound from a chunk of their own, fetched once start-up has drawn; a page opened
   // sooner (a shared link) draws as soon as they are. A failed fetch is tried again, so no page stays blank.
+  let screensBound: () => void = () => {};
+  const bound = new Promise<void>((resolve) => {
+    screensBound = resolve;
+  });
   const bind = (): void => {
     import('./app/screens').then(
-      (screens) => screens.bindScreens(),
+      (screens) => {
+        screens.bindScreens();
+        screensBound();
+      },
       (error: unknown) => {
         debugPrint('Loading the screens failed:', error);
         setTimeout(bind, 2000);
@@ -48,7 +67,7 @@ function main(): void {
   else setTimeout(bind, 1);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  void startApp(root, (homeSeed) => <MyApp homeSeed={homeSeed} />);
+  void startApp(root, (first) => <MyApp {...first} />, bound);
 }
 
 // The server's render imports MyApp from here and draws it without a document.

@@ -1,36 +1,104 @@
 import type { ReactElement } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { readyFirstPage } from './common/firstPage';
 import { HomeMain } from './home_main';
 import { type HomeSeed, homeSeedOf } from './home_main/homeSeed';
 import { fetchSuggestionsWhenIdle } from './loading_screen/suggestionsWhenIdle';
 import { SharedPreferences } from './platform/preferences';
+import {
+  type CarriedAnswer,
+  carriedAnswersOf,
+  carriedTransport,
+  fetchTransport,
+  setTransport,
+} from './toolkit/http';
 import { debugPrint } from './toolkit/log/debugPrint';
+import { historyBridge, type StartPage } from './toolkit/navigator';
+
+/** What the first drawing starts from: the home answer, or the page drawn at the start address. */
+export interface FirstDrawing {
+  homeSeed: HomeSeed | null;
+  startPage: StartPage | null;
+}
+
+/** How long the answers a page carried stand in for the page's own first loads. */
+const carriedAnswersLast = 10_000;
 
 /**
  * Hydrates the page the server drew, or draws the app afresh where it drew none (the development server,
- * a back end that is not ours). The server draws the shell at once, without the loading screen, so the
- * suggestions that screen fetches come once the first screen is in.
+ * a back end that is not ours, an address drawn in the browser only). The server draws the shell at once,
+ * without the loading screen, so the suggestions that screen fetches come once the first screen is in.
  */
 export async function startApp(
   root: HTMLElement,
-  app: (seed: HomeSeed | null) => ReactElement,
+  app: (first: FirstDrawing) => ReactElement,
+  screensBound: Promise<void>,
 ): Promise<void> {
-  const seed = root.firstElementChild ? homeSeedOf(document) : null;
-  if (seed) {
+  if (root.firstElementChild) {
     try {
-      // Hydration must draw what the server drew, the home page included, whose code is its own chunk.
-      await HomeMain.preload();
-      hydrateRoot(root, app(seed));
-      // The preferences start loading now, as behind the loading screen: what reads them next (the
-      // suggestions stored after start-up, a screen asking for the sign-in) then finds them loaded.
-      SharedPreferences.getInstance().catch((error: unknown) =>
-        debugPrint('Preferences unavailable:', error),
-      );
-      fetchSuggestionsWhenIdle();
-      return;
+      const first = await serverDrawing(screensBound);
+      if (first) {
+        hydrateRoot(root, app({ homeSeed: first.homeSeed, startPage: first.startPage }));
+        if (first.carried) answerFirstLoadsFrom(first.carried);
+        // The preferences start loading now, as behind the loading screen: what reads them next (the
+        // suggestions stored after start-up, a screen asking for the sign-in) then finds them loaded.
+        SharedPreferences.getInstance().catch((error: unknown) =>
+          debugPrint('Preferences unavailable:', error),
+        );
+        fetchSuggestionsWhenIdle();
+        return;
+      }
     } catch (error) {
-      debugPrint('The home page did not load; starting afresh:', error);
+      debugPrint('The page drawn by the server could not be taken over; starting afresh:', error);
     }
   }
-  createRoot(root).render(app(null));
+  createRoot(root).render(app({ homeSeed: null, startPage: null }));
+}
+
+/**
+ * What the server drew the page from, readied as it was there, so that hydration draws the same: the
+ * home answer, or the page at the start address looked up from the answers the page carries. Null when
+ * the page carries neither.
+ */
+async function serverDrawing(
+  screensBound: Promise<void>,
+): Promise<(FirstDrawing & { carried?: readonly CarriedAnswer[] }) | null> {
+  // Hydration must draw what the server drew, the home page included, whose code is its own chunk.
+  const homeLoaded = HomeMain.preload();
+  const homeSeed = homeSeedOf(document);
+  if (homeSeed) {
+    await homeLoaded;
+    return { homeSeed, startPage: null };
+  }
+  const carried = carriedAnswersOf(document);
+  const start = historyBridge.startPageAddress();
+  if (!carried || !start || start.address !== carried.address) return null;
+  await screensBound;
+  // The look-up is answered from the page, as the server's was; later requests go out.
+  setTransport(carriedTransport(carried.answers, fetchTransport));
+  let first: Awaited<ReturnType<typeof readyFirstPage>>;
+  try {
+    first = await readyFirstPage(start.address, start.how, start.kept);
+  } finally {
+    setTransport(null);
+  }
+  await homeLoaded;
+  if (!first) return null;
+  historyBridge.takeStartPage();
+  return { homeSeed: null, startPage: first.start, carried: carried.answers };
+}
+
+/**
+ * The page drawn at the start address loads its details once on show, from the same calls as its look-up:
+ * those are answered from the page too, once each, for a few seconds. Later loads go out.
+ */
+function answerFirstLoadsFrom(answers: readonly CarriedAnswer[]): void {
+  let done = false;
+  const stop = () => {
+    if (done) return;
+    done = true;
+    setTransport(null);
+  };
+  setTransport(carriedTransport(answers, fetchTransport, stop));
+  setTimeout(stop, carriedAnswersLast);
 }

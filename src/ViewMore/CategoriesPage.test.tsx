@@ -7,6 +7,7 @@ import { CategoriesPage } from './CategoriesPage';
 vi.mock('../product_detail', () => ({
   ProductPage: ({ record }: { record: { name: string } }) => <p>Product [{record.name}]</p>,
   ProductDetailBloc: class {},
+  lookUpProductAt: vi.fn(),
 }));
 
 const backEnd = useSampleBackEnd();

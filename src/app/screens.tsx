@@ -4,7 +4,7 @@ import { AboutUs } from '../aboutUs';
 import { AccountSetting } from '../accountSetting';
 import { BargainListing } from '../Bargains';
 import { BargainDetail } from '../bargain';
-import { CategoryListing } from '../category';
+import { CategoryListing, lookUpCategoriesAt } from '../category';
 import { EditAccountSetting } from '../changePassword';
 import { CheckOut } from '../checkOut';
 import { pages } from '../common/pages';
@@ -13,11 +13,11 @@ import { Invoice } from '../Invoice';
 import { LoginPage } from '../Login';
 import { LegalsMain, LegalsPage } from '../legals';
 import { OrderHistory } from '../OrderHistory';
-import { ProductPage } from '../product_detail';
+import { lookUpProductAt, ProductPage } from '../product_detail';
 import { RegisterPage } from '../Register';
 import { SearchPageStart } from '../search';
 import { SearchItem } from '../searchProducts';
-import { ServicePage } from '../servicesDetail';
+import { lookUpServiceAt, ServicePage } from '../servicesDetail';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { Address } from '../UserAddress';
 import { CategoriesPage } from '../ViewMore';
@@ -32,9 +32,10 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
  * features meet through the registry and the import graph has no circle.
  */
 export function bindScreens(): void {
-  pages.product.bind(ProductPage);
+  // The product, service and category pages can be drawn by the server at their addresses.
+  pages.product.bind(ProductPage, lookUpProductAt);
   pages.category.bind(({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }));
-  pages.categories.bind(CategoryListing);
+  pages.categories.bind(CategoryListing, lookUpCategoriesAt);
   pages.search.bind(SearchItem);
   pages.searchStart.bind(SearchPageStart);
   pages.shop.bind(VendorProfile);
@@ -51,7 +52,7 @@ export function bindScreens(): void {
   pages.addresses.bind(Address);
   pages.negotiations.bind(BargainListing);
   pages.negotiation.bind(BargainDetail);
-  pages.service.bind(ServicePage);
+  pages.service.bind(ServicePage, lookUpServiceAt);
   pages.login.bind(LoginPage);
   pages.register.bind(RegisterPage);
   pages.policies.bind(LegalsMain);

@@ -5,3 +5,7 @@ export const CategoryListing = lazyScreen<{ categories?: readonly Categories[] }
   () => import('./CategoryListing'),
   'CategoryListing',
 );
+
+/** The category tree, looked up before its page draws at its address (a page drawn by the server). */
+export const lookUpCategoriesAt = async () =>
+  (await import('./categories_bloc/lookUpCategories')).lookUpCategories();

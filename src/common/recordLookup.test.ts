@@ -41,4 +41,14 @@ describe('RecordBloc', () => {
     );
     expect((elsewhere as RecordElsewhere).address).toBe('/account');
   });
+
+  it.each<[string, RecordLookup<string>, string]>([
+    ['a record', { record: 'Asha' }, 'RecordLoaded'],
+    ['a 404', { notFound: true }, 'RecordNotFound'],
+  ])('starts from %s looked up before the page drew, without loading', (_case, found, state) => {
+    const lookUp = vi.fn(async () => found);
+    const bloc = new RecordBloc(lookUp, found);
+    expect(bloc.state.constructor.name).toBe(state);
+    expect(lookUp).not.toHaveBeenCalled();
+  });
 });

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { Bloc } from '../toolkit/bloc';
 import { textOf } from '../toolkit/textOf';
 
@@ -33,8 +34,15 @@ export class RecordFailed extends RecordState {
  * page handed it over in memory.
  */
 export class RecordBloc<T> extends Bloc<LoadRecord, RecordState> {
-  constructor(private readonly lookUp: () => Promise<RecordLookup<T>>) {
-    super(new RecordLoading());
+  /**
+   * `found`: what was looked up before the page drew (the page the server drew at its address), to
+   * start from instead of loading.
+   */
+  constructor(
+    private readonly lookUp: () => Promise<RecordLookup<T>>,
+    found: RecordLookup<T> | null = null,
+  ) {
+    super(found ? stateOf(found) : new RecordLoading());
   }
 
   protected override async *mapEventToState(_event: LoadRecord): AsyncGenerator<RecordState> {
@@ -46,9 +54,19 @@ export class RecordBloc<T> extends Bloc<LoadRecord, RecordState> {
       yield new RecordFailed(textOf(error));
       return;
     }
-    if ('record' in found) yield new RecordLoaded(found.record);
-    else if ('notFound' in found) yield new RecordNotFound();
-    else if ('goTo' in found) yield new RecordElsewhere(found.goTo);
-    else yield new RecordFailed(found.failed);
+    yield stateOf(found);
   }
 }
+
+function stateOf<T>(found: RecordLookup<T>): RecordState {
+  if ('record' in found) return new RecordLoaded(found.record);
+  if ('notFound' in found) return new RecordNotFound();
+  if ('goTo' in found) return new RecordElsewhere(found.goTo);
+  return new RecordFailed(found.failed);
+}
+
+/**
+ * What the page drawn at the app's start address looked up before it drew; only that page's
+ * RecordPage reads it, so it starts from what the server drew it with.
+ */
+export const FirstRecordScope = createContext<RecordLookup<unknown> | null>(null);

@@ -33,6 +33,7 @@ import {
   historyBridge,
   Navigator,
   type SnackQueue,
+  type StartPage,
   useNavigator,
   usePageTitle,
   useSnackBarInset,
@@ -56,15 +57,18 @@ const tabs: TabSpec[] = [
 
 const tabBarHeight = 48;
 
-/** The app's main screen: four icon tabs, its own theme and its own navigator for every screen opened from a tab. */
-export function Home() {
+/**
+ * The app's main screen: four icon tabs, its own theme and its own navigator for every screen opened from a
+ * tab. `startPage`: the page the server drew at the start address, on top of the tabs from the start.
+ */
+export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   useEffect(() => setStatusBarStyle({ background: 'transparent', lightIcons: true }), []);
   useEffect(openCartWhenIdle, []);
   // The app's page that holds the shell: a fresh shell's bar ("Order successfully placed!") shows there.
   const shellSnackBars = useContext(BuildContextScope)?.snackBars ?? null;
   return (
     <ThemeProvider theme={appTheme}>
-      <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} name="/" />
+      <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} above={startPage} name="/" />
     </ThemeProvider>
   );
 }

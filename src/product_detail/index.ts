@@ -6,3 +6,7 @@ export const ProductPage = lazyScreen<{ id: number; record?: Products }>(
   () => import('./ProductPage'),
   'ProductPage',
 );
+
+/** The product an address names, looked up before its page draws (a page drawn by the server). */
+export const lookUpProductAt = async ({ id }: { id: number }) =>
+  (await import('./bloc/lookUpProduct')).lookUpProduct(id);

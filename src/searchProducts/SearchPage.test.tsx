@@ -7,6 +7,7 @@ import { SearchItem } from './SearchPage';
 vi.mock('../product_detail', () => ({
   ProductPage: ({ record }: { record: { name: string } }) => <p>Product [{record.name}]</p>,
   ProductDetailBloc: class {},
+  lookUpProductAt: vi.fn(),
 }));
 
 const backEnd = useSampleBackEnd();

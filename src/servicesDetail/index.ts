@@ -5,3 +5,7 @@ export const ServicePage = lazyScreen<{ id: number; record?: Services }>(
   () => import('./ServicePage'),
   'ServicePage',
 );
+
+/** The service an address names, looked up before its page draws (a page drawn by the server). */
+export const lookUpServiceAt = async ({ id }: { id: number }) =>
+  (await import('./bloc/lookUpService')).lookUpService(id);

@@ -1,9 +1,10 @@
 import { Button, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../../toolkit/bloc';
 import { historyBridge } from '../../toolkit/navigator';
 import {
+  FirstRecordScope,
   LoadRecord,
   RecordBloc,
   RecordElsewhere,
@@ -36,8 +37,11 @@ export function RecordPage<T>({
   lookUp: () => Promise<RecordLookup<T>>;
   children: (record: T) => ReactNode;
 }) {
-  const bloc = useOwnedBloc(() => new RecordBloc(lookUp));
-  useEffect(() => bloc.add(new LoadRecord()), [bloc]);
+  const first = useContext(FirstRecordScope) as RecordLookup<T> | null;
+  const bloc = useOwnedBloc(() => new RecordBloc(lookUp, first));
+  useEffect(() => {
+    if (!first) bloc.add(new LoadRecord());
+  }, [bloc, first]);
   useBlocListener(bloc, (state: RecordState) => {
     if (state instanceof RecordElsewhere) historyBridge.openAddress(state.address);
   });

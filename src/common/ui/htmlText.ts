@@ -1,3 +1,6 @@
+const elementNode = 1;
+const textNode = 3;
+
 /** Elements that stand as blocks of their own: their text starts on a new line and ends one. */
 const blockElements = new Set([
   'ADDRESS',
@@ -56,7 +59,8 @@ export function htmlToText(html: string): string {
     lineIsPre = false;
   };
   const walk = (node: Node, preformatted: boolean) => {
-    if (node.nodeType === Node.TEXT_NODE) {
+    // By node type, not by class: the server draws with a parser of its own, whose classes are not global.
+    if (node.nodeType === textNode) {
       const text = node.textContent ?? '';
       if (preformatted) {
         const [first, ...rest] = text.split('\n');
@@ -70,14 +74,15 @@ export function htmlToText(html: string): string {
       } else line += text.replace(/\s+/g, ' ');
       return;
     }
-    if (!(node instanceof Element)) return;
-    if (node.tagName === 'BR') {
+    if (node.nodeType !== elementNode) return;
+    const element = node as Element;
+    if (element.tagName === 'BR') {
       endLine(true);
       return;
     }
-    const block = blockElements.has(node.tagName);
+    const block = blockElements.has(element.tagName);
     if (block) endLine(false);
-    for (const child of node.childNodes) walk(child, preformatted || node.tagName === 'PRE');
+    for (const child of element.childNodes) walk(child, preformatted || element.tagName === 'PRE');
     if (block) endLine(false);
   };
   walk(new DOMParser().parseFromString(html, 'text/html').body, false);

@@ -16,6 +16,17 @@ export type RequestBody = JsonMap | FormData;
 
 const maxRedirects = 5;
 
+/** What sends the client's requests: fetch, unless a page drawn from answers it carries is starting. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export const fetchTransport: Transport = (url, init) => fetch(url, init);
+let transport = fetchTransport;
+
+/** Sends every request through `next` until it is given back (null), as the server's drawing of a page does. */
+export function setTransport(next: Transport | null): void {
+  transport = next ?? fetchTransport;
+}
+
 /** One configured client; every back-end call builds its own. */
 export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
@@ -87,7 +98,7 @@ export class HttpClient {
     try {
       let response: Response;
       try {
-        response = await fetch(url, { method, headers, body, signal: controller.signal, redirect });
+        response = await transport(url, { method, headers, body, signal: controller.signal, redirect });
         if (response.type === 'opaqueredirect') {
           throw new TransportError('badResponse', `Redirect refused for ${method}`);
         }

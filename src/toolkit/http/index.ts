@@ -1,3 +1,4 @@
+export * from './carriedAnswers';
 export * from './HttpClient';
 export * from './joinUrl';
 export * from './TransportError';

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, Suspense, startTransition, useContext, useEffect, useMemo, useState } from 'react';
 import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
-import { NavigatorController, type Route } from './NavigatorController';
+import { NavigatorController, type Route, type StartPage } from './NavigatorController';
 
 /**
  * A stack of pages. Only the top page shows; a covered page that keeps its state
@@ -12,14 +12,17 @@ export function Navigator({
   initial,
   name = '/',
   title = null,
+  above = null,
 }: {
   initial: ReactNode;
   name?: string;
   /** The first page's title. */
   title?: string | null;
+  /** A page on top of the first one from the start. */
+  above?: StartPage | null;
 }) {
   const parent = useContext(BuildContextScope)?.navigator ?? null;
-  const [controller] = useState(() => new NavigatorController(initial, name, parent, { title }));
+  const [controller] = useState(() => new NavigatorController(initial, name, parent, { title }, above));
   useEffect(() => {
     controller.mounted();
     return () => controller.dispose();

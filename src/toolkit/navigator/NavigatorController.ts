@@ -21,6 +21,12 @@ export interface RouteOptions {
   entryState?: unknown;
 }
 
+/** A page drawn above a navigator's first page from the start (a page the server drew at its address). */
+export interface StartPage {
+  readonly element: ReactNode;
+  readonly options: RouteOptions;
+}
+
 export interface Route {
   readonly id: number;
   readonly element: ReactNode;
@@ -48,13 +54,23 @@ export class NavigatorController implements HistoryOwner {
   readonly parent: NavigatorController | null;
   private readonly depth: number;
 
+  /** A page that stands above the first one from the start; it takes its history entry once mounted. */
+  private startedAbove: Entry | null = null;
+  private readonly aboveOptions: RouteOptions;
+
   constructor(
     initial: ReactNode,
     name = '/',
     parent: NavigatorController | null = null,
     options: RouteOptions = {},
+    above: StartPage | null = null,
   ) {
     this.entries = [makeEntry(initial, { ...options, name }, true, () => {})];
+    this.aboveOptions = above?.options ?? {};
+    if (above) {
+      this.startedAbove = makeEntry(above.element, above.options, false, () => {});
+      this.entries.push(this.startedAbove);
+    }
     this.parent = parent;
     this.depth = parent ? parent.depth + 1 : 0;
   }
@@ -143,6 +159,12 @@ export class NavigatorController implements HistoryOwner {
 
   /** Offers the top page's title once the navigator is on the screen. */
   mounted(): void {
+    const above = this.startedAbove;
+    this.startedAbove = null;
+    if (above && this.entries.includes(above)) {
+      const options = this.aboveOptions;
+      historyBridge.pushed(this, above.address, options.history, false, options.entryState);
+    }
     offerTitle(this, this.depth, this.top.title);
   }
 

@@ -106,9 +106,23 @@ describe('HistoryBridge', () => {
     const bridge = new HistoryBridge();
     const log: string[] = [];
     bridge.start();
+    // Until the shell opens it, the address stays on show: the server's page of it may be there.
+    expect(location.pathname).toBe(address);
     bridge.shellStarted(shell(log));
     expect(log).toEqual(opened ? [opened] : []);
-    if (!state) expect(history.state).toEqual({ corvana: 0 });
+    if (!state) expect([history.state, location.pathname]).toEqual([{ corvana: 0 }, '/']);
+  });
+
+  it('makes the entry of a page taken over from the server the home entry, once taken', () => {
+    history.replaceState(null, '', '/product/7');
+    const bridge = new HistoryBridge();
+    const log: string[] = [];
+    bridge.start();
+    expect(bridge.startPageAddress()).toEqual({ address: '/product/7', how: 'push' });
+    bridge.takeStartPage();
+    expect(location.pathname).toBe('/');
+    bridge.shellStarted(shell(log));
+    expect(log).toEqual([]);
   });
 
   it('asks the shell for the address of an entry no page owns, as Back after a reload meets', async () => {

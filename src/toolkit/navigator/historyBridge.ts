@@ -18,6 +18,13 @@ export interface AddressShell {
   open(address: string, how: 'adopt' | 'push', kept?: unknown): void;
 }
 
+/** The address the app was started on: opened afresh (`push`) or a reload of its entry (`adopt`). */
+interface StartAddress {
+  address: string;
+  how: 'adopt' | 'push';
+  kept?: unknown;
+}
+
 interface Slot {
   /** Null once its owner went away while covered: Back walks over it. */
   owner: HistoryOwner | null;
@@ -58,13 +65,14 @@ export class HistoryBridge {
   private readonly waiting: (() => void)[] = [];
   private listening = false;
   private shell: AddressShell | null = null;
-  private startPage: { address: string; how: 'adopt' | 'push'; kept?: unknown } | null = null;
+  private startPage: StartAddress | null = null;
   private shells = 0;
 
   /**
    * Reads where the browser stands before the first page draws. A reload keeps its entry (the shell
    * adopts the address on it); an address opened afresh gets the home entry beneath it, so Back from it
-   * shows the home tab before leaving.
+   * shows the home tab before leaving. The address stays on show until its page is opened there (a page
+   * the server drew stands on show before the app has started).
    */
   start(): void {
     if (!browser) return;
@@ -75,10 +83,29 @@ export class HistoryBridge {
       if (address !== '/') this.startPage = { address, how: 'adopt', kept: keptIn(history.state) };
     } else {
       this.index = 0;
-      history.replaceState({ corvana: 0 }, '', '/');
+      history.replaceState({ corvana: 0 }, '', address);
       if (address !== '/') this.startPage = { address, how: 'push' };
     }
     this.listen();
+  }
+
+  /** The entry the app started on becomes the home entry, for the start page to be pushed above it. */
+  private homeBeneath(start: StartAddress): void {
+    if (start.how === 'push' && browser) history.replaceState({ corvana: this.index }, '', '/');
+  }
+
+  /** The address the app was started on, as the shell will open it; null at "/". */
+  startPageAddress(): Readonly<StartAddress> | null {
+    return this.startPage;
+  }
+
+  /**
+   * Takes the start address from the shell, for a start that draws its page itself (hydrating the page
+   * the server drew there), so the shell does not open it again.
+   */
+  takeStartPage(): void {
+    if (this.startPage) this.homeBeneath(this.startPage);
+    this.startPage = null;
   }
 
   /**
@@ -90,9 +117,12 @@ export class HistoryBridge {
     this.shells++;
     const start = this.startPage;
     this.startPage = null;
-    if (start) shell.open(start.address, start.how, start.kept);
-    else if (this.shells > 1)
+    if (start) {
+      this.homeBeneath(start);
+      shell.open(start.address, start.how, start.kept);
+    } else if (this.shells > 1) {
       this.whenIdle(() => browser && history.replaceState({ corvana: this.index }, '', '/'));
+    }
     return () => {
       if (this.shell === shell) this.shell = null;
     };

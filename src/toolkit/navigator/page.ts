@@ -23,11 +23,18 @@ export interface PageOptions<P> {
 type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
 
 /**
+ * How a page opened by its address looks up what it draws, for a page that can be drawn ahead of the
+ * browser (on the server, then hydrated): handed what this gives, the page draws it at once.
+ */
+export type FirstRecord<P> = (params: P) => Promise<unknown>;
+
+/**
  * One page of the registry: its name, address and title. The screen is bound by the app, so a feature
  * opens another feature's page through this descriptor without importing the screen.
  */
 export class Page<P extends object> {
   private screen: Screen<P> | null = null;
+  private firstRecordOf: FirstRecord<P> | null = null;
   private preloadAsked = false;
 
   constructor(private readonly options: PageOptions<P>) {}
@@ -53,8 +60,9 @@ export class Page<P extends object> {
     return this.options.title?.(params) ?? null;
   }
 
-  bind(screen: Screen<P>): void {
+  bind(screen: Screen<P>, firstRecord?: FirstRecord<P>): void {
     this.screen = screen;
+    this.firstRecordOf = firstRecord ?? null;
     bindings.changed();
     if (this.preloadAsked) this.preload();
   }
@@ -70,6 +78,17 @@ export class Page<P extends object> {
     screen
       ?.preload?.()
       .catch((error: unknown) => debugPrint(`The ${this.name} page did not load ahead of use:`, error));
+  }
+
+  /** How the page looks up its record when drawn ahead of the browser; null for a page drawn only there. */
+  get firstRecord(): FirstRecord<P> | null {
+    return this.firstRecordOf;
+  }
+
+  /** Loads the bound screen's code, for a drawing that must find it loaded. */
+  async loadScreen(): Promise<void> {
+    if (!this.screen) throw new Error(`The ${this.name} page has no screen bound`);
+    await this.screen.preload?.();
   }
 
   /** The page's screen; one opened before the screens are bound draws once they are. */

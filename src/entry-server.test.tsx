@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { serverForTests } from '../server/testing';
+import { type ApiAnswer, createPageRenderer, type RenderPage } from './entry-server';
+
+const backEnd = serverForTests();
+const template = '<!doctype html><head><title>Corvana</title></head><body><div id="root"></div></body>';
+
+/** The sample back end's answers, with the product's name and highlights changed where a test says. */
+function apiWith(change: (data: Record<string, unknown>) => void = () => {}) {
+  return async (url: string): Promise<ApiAnswer> => {
+    const answer = await fetch(new URL(url, backEnd.current.url));
+    const type = answer.headers.get('content-type');
+    let text = await answer.text();
+    if (answer.ok && /^\/api\/product\/\d+$/.test(url)) {
+      const body = JSON.parse(text);
+      change(body.data);
+      text = JSON.stringify(body);
+    }
+    return { status: answer.status, type, text };
+  };
+}
+
+let render: RenderPage;
+beforeAll(async () => {
+  render = await createPageRenderer();
+});
+
+describe("the server's drawing of a page at its address", () => {
+  it('draws the product with its styles, and carries the answers it was drawn from', async () => {
+    const page = await render(
+      template,
+      '/product/5',
+      apiWith((data) => {
+        // A seller's text is text: neither a replacement pattern nor markup that ends the page's elements.
+        data.name = "Kurta $& $' </script>";
+        data.short_description = '<p>Cotton</p><p>Hand-stitched &amp; dyed</p>';
+      }),
+    );
+    expect(page?.notFound).toBe(false);
+    const html = page?.html ?? '';
+    expect(html).toContain('Kurta $&amp; $&#x27; &lt;/script&gt;</h1>');
+    expect(html).toContain('Hand-stitched &amp; dyed');
+    expect(html).toMatch(/<style data-emotion="css [^"]+">/);
+    expect(html).not.toContain('<!--$!-->');
+    const carried = html.match(/<script type="application\/json" id="page-answers">(.*?)<\/script>/)?.[1];
+    expect(
+      JSON.parse(carried ?? 'null')
+        ?.answers.map((answer: { url: string }) => answer.url)
+        .sort(),
+    ).toEqual(['/api/product/5', '/api/review/5']);
+  });
+
+  it('draws the page that says so for a product the back end does not know', async () => {
+    const page = await render(template, '/product/999999', apiWith());
+    expect(page?.notFound).toBe(true);
+    expect(page?.html).toContain('Page not found');
+  });
+
+  it.each([
+    ['a page drawn in the browser only', '/orders'],
+    ['an address that names no page', '/product/kurta'],
+  ])('leaves %s to the browser', async (_case, address) => {
+    expect(await render(template, address, apiWith())).toBeNull();
+  });
+
+  it('leaves the page to the browser when its look-up failed', async () => {
+    const failing = async (): Promise<ApiAnswer> => ({ status: 503, type: null, text: 'Busy' });
+    expect(await render(template, '/product/5', failing)).toBeNull();
+  });
+});
