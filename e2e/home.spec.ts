@@ -225,8 +225,12 @@ test.describe('home page', () => {
     const expected = await sectionTitles(page, server);
     // The first section page answers only once the product page covers the home list.
     await server.fault({ path: '/api/product-section', kind: 'delay-headers', ms: 1500, times: 1 });
+    const isFirstPage = (url: string) => url.includes('product-section?page=1');
+    const firstAsked = page.waitForRequest((request) => isFirstPage(request.url()));
+    const firstPage = page.waitForResponse((response) => isFirstPage(response.url()));
     await openShell(page, server);
-    const firstPage = page.waitForResponse((response) => response.url().includes('product-section?page=1'));
+    // Covered only once the page has asked: a tap on the drawn page can come before the home has.
+    await firstAsked;
     await page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('button').first().click();
     await expect(homeList(page)).toBeHidden();
     await firstPage;
