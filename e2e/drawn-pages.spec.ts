@@ -1,8 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createSeed } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { plain } from './support/cart';
-import { expect, keepScreenshot, type SampleBackEnd, test } from './support/fixtures';
+import { expect, keepScreenshot, type SampleBackEnd, test, withoutScript } from './support/fixtures';
 import { picturesInViewLoaded } from './support/screens';
 
 const seed = createSeed();
@@ -10,19 +10,6 @@ const service = seed.services[0];
 const at = (server: SampleBackEnd, path: string) => new URL(path, server.url).href;
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
-
-async function withoutScript(browser: Browser, address: string, check: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    javaScriptEnabled: false,
-  });
-  const page = await context.newPage();
-  await page.goto(address);
-  await check(page);
-  await context.close();
-}
 
 test.describe('pages drawn by the server at their addresses', () => {
   test('a product opened by its address comes drawn, pictures included, and hydrates without looking it up again', async ({

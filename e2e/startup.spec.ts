@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { expect, keepScreenshot, openClientOnly, test } from './support/fixtures';
+import { expect, keepScreenshot, openClientOnly, test, withoutScript } from './support/fixtures';
 
 const loadingLogo = 'img[src$="corvana_color_icon.jpg"]';
 
@@ -51,28 +51,21 @@ test.describe("start-up from the server's page", () => {
     browser,
     server,
   }) => {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      javaScriptEnabled: false,
+    await withoutScript(browser, server.url, async (page) => {
+      await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Super Store' })).toBeVisible();
+      const pictures = firstRowPictures(page);
+      await expect(pictures.first()).toBeVisible();
+      await page.waitForFunction(() =>
+        [...document.images]
+          .filter((image) => image.getBoundingClientRect().top < 740 && image.loading !== 'lazy')
+          .every((image) => image.complete && image.naturalWidth > 0),
+      );
+      await keepScreenshot(page, 'startup-server-page-no-script');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await keepScreenshot(page, 'startup-server-page-no-script-desktop');
     });
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Super Store' })).toBeVisible();
-    const pictures = firstRowPictures(page);
-    await expect(pictures.first()).toBeVisible();
-    await page.waitForFunction(() =>
-      [...document.images]
-        .filter((image) => image.getBoundingClientRect().top < 740 && image.loading !== 'lazy')
-        .every((image) => image.complete && image.naturalWidth > 0),
-    );
-    await keepScreenshot(page, 'startup-server-page-no-script');
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await keepScreenshot(page, 'startup-server-page-no-script-desktop');
-    await context.close();
   });
 });
 

@@ -23,11 +23,14 @@ export async function createHomeRenderer() {
     '<div id="root">' + (++drawings) + ' ' + JSON.parse(answer).data.deal_of_the_day.deals_date + '</div>');
 }
 let pages = 0;
+globalThis.releaseHeld = [];
 export async function createPageRenderer() {
   return async (page, address, api) => {
     if (address === '/orders') return null;
     if (address === '/broken') throw new Error('the drawing broke');
     if (address === '/outside') await api('/etc/passwd');
+    // Held until released, as a slow look-up is.
+    if (address.includes('?held=')) await new Promise((resolve) => globalThis.releaseHeld.push(resolve));
     const answer = await api('/api/product/' + address.split('/')[2]);
     const drawn = '<div id="root">' + (++pages) + ' ' + address + ' ' + answer.status + '</div>';
     return { html: page.replace('<div id="root"></div>', drawn), notFound: answer.status === 404 };
@@ -108,5 +111,16 @@ describe('the pages drawn on the server at their addresses', () => {
   ])('serves the plain page for %s', async (_case, path) => {
     const answer = await page(new URL(path, rendered.current.url).href);
     expect([answer.status, answer.text]).toEqual([200, template]);
+  });
+
+  it('gives a flood of pages not drawn yet the plain page, and draws again once it has passed', async () => {
+    const { url } = rendered.current;
+    const held = Array.from({ length: 8 }, (_, n) => page(`${url}product/1?held=${n}`));
+    const released = globalThis as unknown as { releaseHeld: (() => void)[] };
+    await expect.poll(() => released.releaseHeld.length).toBe(8);
+    expect(await page(`${url}product/2`)).toEqual({ status: 200, type: expect.any(String), text: template });
+    for (const release of released.releaseHeld.splice(0)) release();
+    expect((await Promise.all(held)).map((answer) => answer.status)).toEqual(Array(8).fill(200));
+    expect((await page(`${url}product/2`)).text).toMatch(/\/product\/2 200<\/div>/);
   });
 });

@@ -37,6 +37,9 @@ export type PageDrawer = (request: FastifyRequest, reply: FastifyReply) => Promi
 /** Enough for the pages shoppers open most; a crawl of every product cannot grow it without end. */
 const maxDrawnPages = 256;
 
+/** Pages drawn side by side at the most; each drawing's look-up waits on the API, its render on the CPU. */
+const maxDrawingsAtOnce = 8;
+
 const htmlType = 'text/html; charset=utf-8';
 
 /**
@@ -92,6 +95,7 @@ function pageDrawer(
   renderPage: RenderPage,
 ): PageDrawer {
   const drawn = new Map<string, { page: BuiltAnswer; notFound: boolean }>();
+  let drawing = 0;
   // The drawing's look-ups ask this server's own API, in process, as the browser would over the network.
   const api = async (url: string): Promise<ApiAnswer> => {
     if (!url.startsWith('/api/')) throw new Error(`A drawing asked outside the API: ${url}`);
@@ -105,13 +109,19 @@ function pageDrawer(
     const address = path + (query.startsWith('?') ? query : '');
     let entry = drawn.get(address);
     if (!entry || entry.page.changes !== market.changes) {
+      // A flood of pages not drawn yet gets the plain page, which the browser draws: the server goes on
+      // answering everyone else instead of drawing for the flood.
+      if (drawing >= maxDrawingsAtOnce) return false;
       const changes = market.changes;
       let page: Awaited<ReturnType<RenderPage>>;
+      drawing++;
       try {
         page = await renderPage(template, address, api);
       } catch (error) {
         request.log.error(error, 'a page could not be drawn on the server');
         return false;
+      } finally {
+        drawing--;
       }
       if (!page) return false;
       entry = { page: new BuiltAnswer(page.html, changes), notFound: page.notFound };

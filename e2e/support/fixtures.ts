@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { type Browser, test as base, expect, type Page } from '@playwright/test';
 import { startServer } from '../../server/app';
 import type { Market } from '../../server/market';
 import type { RateLimitSettings } from '../../server/rateLimits';
@@ -92,6 +92,27 @@ export async function openClientOnly(page: Page, server: SampleBackEnd): Promise
     await route.fulfill({ response: await route.fetch({ url: new URL('index.html', server.url).href }) });
   });
   await page.goto(server.url);
+}
+
+/** Opens an address at phone size in a browser with JavaScript off, for `check` to look at what the server drew. */
+export async function withoutScript(
+  browser: Browser,
+  address: string,
+  check: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    javaScriptEnabled: false,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(address);
+    await check(page);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Keeps a screenshot as a test artefact under test-results/screenshots. */

@@ -43,11 +43,14 @@ interface Entry extends Route {
   resolve(result: unknown): void;
 }
 
-let nextId = 1;
-
 /** One stack of pages. Screens reach it through useNavigator(). */
 export class NavigatorController implements HistoryOwner {
   private entries: Entry[];
+  /**
+   * Ids count per navigator, from 1: the server's drawing of a page and the browser's hydration of it
+   * number the same pages alike.
+   */
+  private lastId = 0;
   private readonly listeners = new Set<() => void>();
 
   /** The navigator whose page holds this one (the shell's tabs sit in a page of the app's navigator). */
@@ -65,14 +68,18 @@ export class NavigatorController implements HistoryOwner {
     options: RouteOptions = {},
     above: StartPage | null = null,
   ) {
-    this.entries = [makeEntry(initial, { ...options, name }, true, () => {})];
+    this.entries = [makeEntry(this.newId(), initial, { ...options, name }, true, () => {})];
     this.aboveOptions = above?.options ?? {};
     if (above) {
-      this.startedAbove = makeEntry(above.element, above.options, false, () => {});
+      this.startedAbove = makeEntry(this.newId(), above.element, above.options, false, () => {});
       this.entries.push(this.startedAbove);
     }
     this.parent = parent;
     this.depth = parent ? parent.depth + 1 : 0;
+  }
+
+  private newId(): number {
+    return ++this.lastId;
   }
 
   /** The outermost navigator, the one that holds the app's first page. */
@@ -94,7 +101,7 @@ export class NavigatorController implements HistoryOwner {
 
   push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const entry = makeEntry(element, options, false, resolve as (r: unknown) => void);
+      const entry = makeEntry(this.newId(), element, options, false, resolve as (r: unknown) => void);
       this.entries = [...this.entries, entry];
       historyBridge.pushed(this, entry.address, options.history, false, options.entryState);
       this.changed();
@@ -116,7 +123,7 @@ export class NavigatorController implements HistoryOwner {
   pushReplacement(element: ReactNode, options: RouteOptions = {}): Promise<unknown> {
     return new Promise((resolve) => {
       const old = this.entries[this.entries.length - 1];
-      const entry = makeEntry(element, options, old.isFirst, (result) => {
+      const entry = makeEntry(this.newId(), element, options, old.isFirst, (result) => {
         old.resolve(result);
         resolve(result);
       });
@@ -134,7 +141,7 @@ export class NavigatorController implements HistoryOwner {
     for (const entry of removed) entry.resolve(undefined);
     if (keep === 0) {
       // Nothing kept: the new page becomes the first one.
-      const entry = makeEntry(element, options, true, () => {});
+      const entry = makeEntry(this.newId(), element, options, true, () => {});
       historyBridge.removed(this, removed.length - 1);
       this.entries = [entry];
       this.changed();
@@ -200,13 +207,14 @@ export class NavigatorController implements HistoryOwner {
 }
 
 function makeEntry(
+  id: number,
   element: ReactNode,
   options: RouteOptions,
   isFirst: boolean,
   resolve: (r: unknown) => void,
 ): Entry {
   return {
-    id: nextId++,
+    id,
     element,
     maintainState: options.maintainState ?? true,
     name: options.name ?? null,
