@@ -16,13 +16,14 @@ const tagSize = 42;
 let productScreenAsked = false;
 
 /**
- * Loads the product screen's code once the browser is idle after the first cards are drawn, so the tap
- * on a card draws the product at once instead of waiting for its chunks and their start-up.
+ * Loads the product screen's code once the browser is idle after the first cards are drawn, or a second
+ * after at the latest (the home goes on building rows after start-up, so idle can come late), so the tap
+ * on a card draws the product at once instead of fetching its chunks inside the tap.
  */
 function loadProductScreenWhenIdle(): void {
   if (productScreenAsked) return;
   productScreenAsked = true;
-  whenIdle(() => pages.product.preload());
+  whenIdle(() => pages.product.preload(), 1000);
 }
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.
@@ -42,6 +43,9 @@ const TapArea = styled(ButtonBase)({
   position: 'absolute',
   inset: 0,
   '&.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  // The press shows through CSS alone: a ripple is drawn by React inside the tap's own events, which at a
+  // phone's speed held up the frame that answers the tap.
+  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });
 
 const Texts = styled('div')({ padding: '0 6px 6px', textAlign: 'left' });
@@ -115,7 +119,12 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
             </Typography>
           </div>
         </Texts>
-        <TapArea onClick={open} aria-label={product.name ?? 'Product'} aria-describedby={details} />
+        <TapArea
+          disableRipple
+          onClick={open}
+          aria-label={product.name ?? 'Product'}
+          aria-describedby={details}
+        />
       </CardBox>
       {figure !== null && figure !== 0 && <PriceTag figure={figure} />}
     </Frame>
