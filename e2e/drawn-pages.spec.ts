@@ -1,15 +1,11 @@
-import type { Page } from '@playwright/test';
 import { createSeed } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { plain } from './support/cart';
-import { expect, keepScreenshot, type SampleBackEnd, test, withoutScript } from './support/fixtures';
-import { picturesInViewLoaded } from './support/screens';
+import { expect, keepScreenshot, test, withoutScript } from './support/fixtures';
+import { at, pageHeading as heading, picturesInViewLoaded, tabBar } from './support/screens';
 
 const seed = createSeed();
 const service = seed.services[0];
-const at = (server: SampleBackEnd, path: string) => new URL(path, server.url).href;
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
 
 test.describe('pages drawn by the server at their addresses', () => {
   test('a product opened by its address comes drawn, pictures included, and hydrates without looking it up again', async ({

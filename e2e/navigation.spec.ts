@@ -11,14 +11,18 @@ import {
   plain,
   sized,
 } from './support/cart';
-import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
-import { dialogShown, picturesInViewLoaded, snack, snackGreen } from './support/screens';
+import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
+import {
+  at,
+  dialogShown,
+  pageHeading as heading,
+  picturesInViewLoaded,
+  snack,
+  snackGreen,
+  tabBar,
+} from './support/screens';
 
 const seed = createSeed();
-const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
-/** The app's address of a path on this back end. */
-const at = (server: SampleBackEnd, path: string) => new URL(path, server.url).href;
-const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
 async function openServicePage(page: Page, name: string): Promise<void> {
   await openTab(page, 'Services');

@@ -12,6 +12,8 @@ export class BuiltAnswer {
   constructor(
     readonly text: string,
     readonly changes: number,
+    /** The status it is sent with: a page drawn for a record the back end does not know is a 404. */
+    readonly status = 200,
   ) {}
 
   encodedAs(encoding: Encoding): Buffer {
@@ -70,10 +72,17 @@ export class AnswerCache {
 
   /** The same for an answer built as text (a page of HTML). */
   getText(key: string, build: () => string): BuiltAnswer {
+    return this.current(key) ?? this.keep(key, new BuiltAnswer(build(), this.market.changes));
+  }
+
+  /** The answer kept under `key`, while the market is as it was built from; for a build that must wait. */
+  current(key: string): BuiltAnswer | null {
     const kept = this.answers.get(key);
-    if (kept && kept.changes === this.market.changes) return kept;
-    const changes = this.market.changes;
-    const answer = new BuiltAnswer(build(), changes);
+    return kept && kept.changes === this.market.changes ? kept : null;
+  }
+
+  /** Keeps under `key` an answer built outside `getText`, by a build that must wait. */
+  keep(key: string, answer: BuiltAnswer): BuiltAnswer {
     this.answers.delete(key);
     if (this.answers.size >= this.maxEntries) this.answers.delete(this.answers.keys().next().value as string);
     this.answers.set(key, answer);
@@ -87,9 +96,8 @@ export function sendBuilt(
   reply: FastifyReply,
   answer: BuiltAnswer,
   type: string = JSON_TYPE,
-  status = 200,
 ): FastifyReply {
-  reply.code(status).type(type).header('vary', 'accept-encoding');
+  reply.code(answer.status).type(type).header('vary', 'accept-encoding');
   const encoding = preferredEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(answer.text);
   // The bytes go out as they are. Fastify tells bytes from a value to serialise by their ArrayBuffer,

@@ -94,7 +94,7 @@ function pageDrawer(
   template: string,
   renderPage: RenderPage,
 ): PageDrawer {
-  const drawn = new Map<string, { page: BuiltAnswer; notFound: boolean }>();
+  const drawn = new AnswerCache(market, maxDrawnPages);
   let drawing = 0;
   // The drawing's look-ups ask this server's own API, in process, as the browser would over the network.
   const api = async (url: string): Promise<ApiAnswer> => {
@@ -107,30 +107,28 @@ function pageDrawer(
     const path = requestPath(request.url);
     const query = request.url.slice(path.length).split('#')[0];
     const address = path + (query.startsWith('?') ? query : '');
-    let entry = drawn.get(address);
-    if (!entry || entry.page.changes !== market.changes) {
+    let page = drawn.current(address);
+    if (!page) {
       // A flood of pages not drawn yet gets the plain page, which the browser draws: the server goes on
       // answering everyone else instead of drawing for the flood.
       if (drawing >= maxDrawingsAtOnce) return false;
+      // Built from the market as it is now: a change during the drawing has it drawn again next time.
       const changes = market.changes;
-      let page: Awaited<ReturnType<RenderPage>>;
+      let made: Awaited<ReturnType<RenderPage>>;
       drawing++;
       try {
-        page = await renderPage(template, address, api);
+        made = await renderPage(template, address, api);
       } catch (error) {
         request.log.error(error, 'a page could not be drawn on the server');
         return false;
       } finally {
         drawing--;
       }
-      if (!page) return false;
-      entry = { page: new BuiltAnswer(page.html, changes), notFound: page.notFound };
-      drawn.delete(address);
-      if (drawn.size >= maxDrawnPages) drawn.delete(drawn.keys().next().value as string);
-      drawn.set(address, entry);
+      if (!made) return false;
+      page = drawn.keep(address, new BuiltAnswer(made.html, changes, made.notFound ? 404 : 200));
     }
     reply.header('cache-control', 'no-cache');
-    sendBuilt(request, reply, entry.page, htmlType, entry.notFound ? 404 : 200);
+    sendBuilt(request, reply, page, htmlType);
     return true;
   };
 }

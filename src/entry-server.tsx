@@ -26,9 +26,13 @@ export type RenderHomePage = (template: string, homeAnswer: string) => string;
  * loads as a chunk of its own, and the JSON decoder where Node's JSON.parse gives no number sources.
  */
 export async function createHomeRenderer(): Promise<RenderHomePage> {
+  await readyToDraw();
+  return renderHomePage;
+}
+
+async function readyToDraw(): Promise<void> {
   await HomeMain.preload();
   if (!platformGivesSource()) await loadLosslessDecoder();
-  return renderHomePage;
 }
 
 function renderHomePage(template: string, homeAnswer: string): string {
@@ -62,12 +66,11 @@ const drawing = new AsyncLocalStorage<{
 }>();
 
 /**
- * Readies the drawing of pages by address: the screens bound, every request sent to the drawing's `api`,
+ * Readies the drawing of pages by address as for "/", and more: the screens bound, every request sent to the drawing's `api`,
  * and a DOMParser for the texts that sellers write in HTML (the browser's own parses them there).
  */
 export async function createPageRenderer(): Promise<RenderPage> {
-  if (!platformGivesSource()) await loadLosslessDecoder();
-  await HomeMain.preload();
+  await readyToDraw();
   bindScreens();
   globalThis.DOMParser ??= new JSDOM('').window.DOMParser;
   setTransport(async (url, init) => {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Product, Seed } from '../../server/seed/index';
+import type { SampleBackEnd } from './fixtures';
 
 /** The snack bars' backgrounds as the browser reports them. */
 export const snackRed = 'rgb(244, 67, 54)';
@@ -71,3 +72,13 @@ export async function snackShown(page: Page): Promise<void> {
 export async function snacksGone(page: Page): Promise<void> {
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
 }
+
+/** The shell's tab bar. */
+export const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
+
+/** The app's address of a path on this back end. */
+export const at = (server: SampleBackEnd, path: string) => new URL(path, server.url).href;
+
+/** A page's own title, its one heading of level 1. */
+export const pageHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });

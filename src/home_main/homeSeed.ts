@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { inertJsonElement } from '../toolkit/json';
 
 /** The id of the element that carries the home answer inside a page drawn by the server. */
 export const homeSeedElementId = 'home-answer';
@@ -35,11 +36,7 @@ export function homeSeedOf(document: Document): HomeSeed | null {
   return text ? new HomeSeed(text) : null;
 }
 
-/**
- * The element that carries the answer: JSON in a non-executable script element, readable without
- * running any inline script. A "<" inside the text is written as its JSON escape, so no text of the
- * answer can end the element.
- */
+/** The element that carries the answer in the page (see inertJsonElement). */
 export function homeSeedElement(answer: string): string {
-  return `<script type="application/json" id="${homeSeedElementId}">${answer.replaceAll('<', '\\u003c')}</script>`;
+  return inertJsonElement(homeSeedElementId, answer);
 }

@@ -1,3 +1,4 @@
+import { inertJsonElement } from '../json';
 import type { Transport } from './HttpClient';
 
 /** An answer that the server's drawing of a page received, carried in the page for the browser's drawing. */
@@ -17,13 +18,9 @@ export interface CarriedAnswers {
 /** The id of the element that carries them. */
 export const carriedAnswersId = 'page-answers';
 
-/**
- * The element that carries the answers: JSON in a non-executable script element, readable without running
- * any inline script. A "<" is written as its JSON escape, so no text of an answer can end the element.
- */
+/** The element that carries the answers in the page (see inertJsonElement). */
 export function carriedAnswersElement(carried: CarriedAnswers): string {
-  const json = JSON.stringify(carried).replaceAll('<', '\\u003c');
-  return `<script type="application/json" id="${carriedAnswersId}">${json}</script>`;
+  return inertJsonElement(carriedAnswersId, JSON.stringify(carried));
 }
 
 /** The answers the document carries, or null when it carries none or they are not of their shape. */

@@ -132,3 +132,12 @@ export function encodeJson(value: JsonValue | undefined): string {
   const parts = Object.keys(value).map((key) => `${JSON.stringify(key)}:${encodeJson(value[key])}`);
   return `{${parts.join(',')}}`;
 }
+
+/**
+ * An element that carries a JSON text inside a page: a non-executable script element, readable without
+ * running any inline script. A "<" inside the text is written as its JSON escape, so no text of it can end
+ * the element. The element's text is the JSON again, for JSON.parse.
+ */
+export function inertJsonElement(id: string, json: string): string {
+  return `<script type="application/json" id="${id}">${json.replaceAll('<', '\\u003c')}</script>`;
+}

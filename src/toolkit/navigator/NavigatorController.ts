@@ -58,8 +58,7 @@ export class NavigatorController implements HistoryOwner {
   private readonly depth: number;
 
   /** A page that stands above the first one from the start; it takes its history entry once mounted. */
-  private startedAbove: Entry | null = null;
-  private readonly aboveOptions: RouteOptions;
+  private startedAbove: { entry: Entry; options: RouteOptions } | null = null;
 
   constructor(
     initial: ReactNode,
@@ -69,10 +68,10 @@ export class NavigatorController implements HistoryOwner {
     above: StartPage | null = null,
   ) {
     this.entries = [makeEntry(this.newId(), initial, { ...options, name }, true, () => {})];
-    this.aboveOptions = above?.options ?? {};
     if (above) {
-      this.startedAbove = makeEntry(this.newId(), above.element, above.options, false, () => {});
-      this.entries.push(this.startedAbove);
+      const entry = makeEntry(this.newId(), above.element, above.options, false, () => {});
+      this.startedAbove = { entry, options: above.options };
+      this.entries.push(entry);
     }
     this.parent = parent;
     this.depth = parent ? parent.depth + 1 : 0;
@@ -168,9 +167,9 @@ export class NavigatorController implements HistoryOwner {
   mounted(): void {
     const above = this.startedAbove;
     this.startedAbove = null;
-    if (above && this.entries.includes(above)) {
-      const options = this.aboveOptions;
-      historyBridge.pushed(this, above.address, options.history, false, options.entryState);
+    if (above && this.entries.includes(above.entry)) {
+      const { history, entryState } = above.options;
+      historyBridge.pushed(this, above.entry.address, history, false, entryState);
     }
     offerTitle(this, this.depth, this.top.title);
   }
