@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress';
-import { preloadChunksOf } from './scripts/build/preloadChunks';
+import { preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
 import { startUpChunkOf } from './scripts/build/startUpChunk';
 import { themeWithoutVars } from './scripts/build/themeWithoutVars';
@@ -13,6 +13,8 @@ export default defineConfig({
     themeWithoutVars(),
     startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
     preloadChunksOf(['src/home_main/home_main.tsx']),
+    // The product screen's code, fetched a few chunks at a time once the first cards are drawn.
+    warmChunksOf({ 'product screen': 'src/product_detail/ProductPage.tsx' }, ['src/home_main/home_main.tsx']),
     precompress(),
     // The home page as HTML from the server, drawn by the same components that then hydrate it.
     serverEntry('src/entry-server.tsx'),

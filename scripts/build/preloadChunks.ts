@@ -1,4 +1,5 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { warmChunksElementId } from '../../src/toolkit/idle/warmChunks';
 
 interface BundleChunk {
   type: 'chunk';
@@ -7,6 +8,45 @@ interface BundleChunk {
   moduleIds: readonly string[];
   isEntry: boolean;
   imports: string[];
+}
+
+/** The chunks of a bundle that hold the given source modules, with every chunk they import. */
+class ChunkGraph {
+  private readonly byFile: Map<string, BundleChunk>;
+  /** The entry and what it imports statically: fetched (and preloaded) with the page already. */
+  readonly atStart = new Set<string>();
+
+  constructor(private readonly chunks: BundleChunk[]) {
+    this.byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    for (const chunk of chunks) if (chunk.isEntry) this.walk(chunk.fileName, this.atStart, new Set());
+  }
+
+  static of(bundle: IndexHtmlTransformContext['bundle']): ChunkGraph | null {
+    if (!bundle) return null;
+    return new ChunkGraph(
+      Object.values(bundle).filter((item): item is BundleChunk & typeof item => item.type === 'chunk'),
+    );
+  }
+
+  /** The files of the chunks that hold `modules`, and of those they import, less `leaving` out. */
+  closureOf(modules: readonly string[], leaving: ReadonlySet<string>): string[] {
+    const wanted = new Set<string>();
+    for (const chunk of this.chunks) {
+      // A module grouped into a chunk with others is not that chunk's facade, only one of its modules.
+      const ids = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
+        id ? [id.replaceAll('\\', '/')] : [],
+      );
+      if (ids.some((id) => modules.some((module) => id.endsWith(module))))
+        this.walk(chunk.fileName, wanted, leaving);
+    }
+    return [...wanted];
+  }
+
+  private walk(file: string, into: Set<string>, leaving: ReadonlySet<string>): void {
+    if (leaving.has(file) || into.has(file)) return;
+    into.add(file);
+    for (const next of this.byFile.get(file)?.imports ?? []) this.walk(next, into, leaving);
+  }
 }
 
 /**
@@ -24,32 +64,55 @@ export function preloadChunksOf(modules: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter(
-          (item): item is BundleChunk & typeof item => item.type === 'chunk',
-        );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        // The entry and what it imports statically are fetched (and preloaded) already.
-        const loaded = new Set<string>();
-        const walk = (file: string, into: Set<string>) => {
-          if (loaded.has(file) || into.has(file)) return;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) walk(chunk.fileName, loaded);
-        const wanted = new Set<string>();
-        for (const chunk of chunks) {
-          // A module grouped into a chunk with others is not that chunk's facade, only one of its modules.
-          const ids = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
-            id ? [id.replaceAll('\\', '/')] : [],
-          );
-          if (ids.some((id) => modules.some((module) => id.endsWith(module)))) walk(chunk.fileName, wanted);
-        }
-        return [...wanted].map((file) => ({
+        const graph = ChunkGraph.of(bundle);
+        if (!graph) return [];
+        return graph.closureOf(modules, graph.atStart).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/**
+ * Lists in index.html, under each name, the chunks of a later screen that the first screen does not load,
+ * so the app can fetch them a few at a time while idle (see toolkit/idle/warmChunks) instead of having
+ * the bundler's loader add a link for each of them in one go when the screen is first asked for.
+ */
+export function warmChunksOf(
+  screens: Readonly<Record<string, string>>,
+  firstScreen: readonly string[],
+): Plugin {
+  let base = '/';
+  return {
+    name: 'corvana-warm-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const graph = ChunkGraph.of(bundle);
+        if (!graph) return [];
+        const loaded = new Set([...graph.atStart, ...graph.closureOf(firstScreen, graph.atStart)]);
+        const lists = Object.fromEntries(
+          Object.entries(screens).map(([name, module]) => [
+            name,
+            graph.closureOf([module], loaded).map((file) => `${base}${file}`),
+          ]),
+        );
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: warmChunksElementId },
+            // Chunk names are the bundler's own ([\w.-]), so nothing in them can close the element.
+            children: JSON.stringify(lists),
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

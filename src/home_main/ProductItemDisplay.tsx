@@ -4,6 +4,7 @@ import { memo, useEffect, useId } from 'react';
 import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { warmChunks } from '../toolkit/idle/warmChunks';
 import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useNavigator } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
@@ -14,16 +15,19 @@ const cardWidth = 200;
 const tagSize = 42;
 
 let productScreenAsked = false;
+/** The name under which the build lists the product screen's chunks (see vite.config.ts). */
+export const productScreenChunks = 'product screen';
 
 /**
  * Loads the product screen's code once the browser is idle after the first cards are drawn, or a second
  * after at the latest (the home goes on building rows after start-up, so idle can come late), so the tap
- * on a card draws the product at once instead of fetching its chunks inside the tap.
+ * on a card draws the product at once instead of fetching its chunks inside the tap. Its chunks are
+ * fetched a few per idle slice first, so no one task adds them all.
  */
 function loadProductScreenWhenIdle(): void {
   if (productScreenAsked) return;
   productScreenAsked = true;
-  whenIdle(() => pages.product.preload(), 1000);
+  whenIdle(() => void warmChunks(productScreenChunks).then(() => pages.product.preload()), 1000);
 }
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.

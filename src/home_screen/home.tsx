@@ -8,7 +8,6 @@ import {
   type ComponentType,
   type KeyboardEvent,
   memo,
-  Suspense,
   startTransition,
   useCallback,
   useContext,
@@ -22,7 +21,6 @@ import { accentColor, appTheme, brandGradientFor } from '../app_theme';
 import { openCartWhenIdle } from '../common/Database/warmUp';
 import { findPage, pages, tabAddresses, tabAt } from '../common/pages';
 import { TabActive } from '../common/tabActivity';
-import { buildLoadingWidget } from '../common/ui/stateViews';
 import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
@@ -187,10 +185,9 @@ const TabPanel = memo(function TabPanel({ index, active }: { index: number; acti
   const { page: Page } = tabs[index];
   return (
     <PanelBox role="tabpanel" aria-labelledby={tabId(index)} hidden={!active}>
+      {/* No Suspense boundary, for the reason given in Navigator's page. */}
       <TabActive.Provider value={active}>
-        <Suspense fallback={buildLoadingWidget()}>
-          <Page />
-        </Suspense>
+        <Page />
       </TabActive.Provider>
     </PanelBox>
   );

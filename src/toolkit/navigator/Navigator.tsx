@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, Suspense, startTransition, useContext, useEffect, useMemo, useState } from 'react';
+import { Box } from '@mui/material';
+import { type ReactNode, startTransition, useContext, useEffect, useMemo, useState } from 'react';
 import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
 import { NavigatorController, type Route, type StartPage } from './NavigatorController';
@@ -75,18 +75,13 @@ function Page({
             overflow: 'hidden',
           }}
         >
-          <Suspense fallback={<PageLoading />}>{route.element}</Suspense>
+          {/* No Suspense boundary: nothing in a page suspends (a lazy screen draws its own loading view),
+              and around a page drawn by the server one would leave its hydration to React's lowest
+              priority, behind all start-up work, so that a tap seconds later hydrated it inside the tap. */}
+          {route.element}
           <LazySnackHost queue={snackBars} />
         </Box>
       </RouteScope.Provider>
     </BuildContextScope.Provider>
-  );
-}
-
-function PageLoading() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../idle/afterNextPaint';
 import { debugPrint } from '../log/debugPrint';
 import { type AddressParams, matchAddress } from './address';
 import type { NavigatorController, RouteOptions } from './NavigatorController';
@@ -94,11 +95,14 @@ export class Page<P extends object> {
   /** The page's screen; one opened before the screens are bound draws once they are. */
   element(params: P): ReactNode {
     if (this.screen) {
-      // The page draws in a transition after the tap: its code is asked for now, not once that render has
-      // committed, which at a phone's speed showed the page about a quarter of a second later. A failed
-      // load shows its own retry when the page draws.
-      this.screen.preload?.().catch(() => {});
-      return createElement(this.screen, params);
+      // The page draws in a transition after the tap: its code is asked for just after the tap's frame, not
+      // once that render has committed, which at a phone's speed showed the page about a quarter of a second
+      // later. Not inside the tap either: the first ask adds a link for each of the screen's chunks, which
+      // took up to a fifth of a second at a phone's speed. A failed load shows its own retry when the page
+      // draws.
+      const screen = this.screen;
+      afterNextPaint(() => screen.preload?.().catch(() => {}));
+      return createElement(screen, params);
     }
     return createElement(AwaitBinding as ComponentType<AwaitProps<P>>, { page: this, params });
   }

@@ -1,0 +1,57 @@
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { preloadChunksOf, warmChunksOf } from './preloadChunks';
+
+const chunk = (fileName: string, modules: string[], imports: string[], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId: modules[0] ?? null,
+  moduleIds: modules,
+  isEntry,
+  imports,
+});
+
+// The entry brings the shared core; the home and the product share a piece that the home loads first.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', ['/app/src/main.tsx'], ['assets/core.js'], true),
+    chunk('assets/core.js', ['/app/node_modules/react/index.js'], []),
+    chunk('assets/home.js', ['/app/src/home/Home.tsx'], ['assets/shared.js', 'assets/core.js']),
+    chunk('assets/shared.js', ['/app/src/common/Card.tsx'], []),
+    chunk('assets/product.js', ['/app/src/product/Product.tsx'], ['assets/shared.js', 'assets/gallery.js']),
+    chunk('assets/gallery.js', ['/app/src/product/Gallery.tsx'], ['assets/core.js', 'assets/zoom.js']),
+    chunk('assets/zoom.js', ['C:\\app\\src\\product\\Zoom.tsx'], []),
+  ].map((item) => [item.fileName, item]),
+) as unknown as IndexHtmlTransformContext['bundle'];
+
+function tagsOf(plugin: Plugin) {
+  (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+  const hook = plugin.transformIndexHtml as { handler(html: string, context: unknown): unknown };
+  return hook.handler('', { bundle }) as { tag: string; attrs: Record<string, unknown>; children?: string }[];
+}
+
+describe('the chunk lists written into index.html', () => {
+  it('preloads the first screen and what it imports, less what the entry loads', () => {
+    expect(tagsOf(preloadChunksOf(['src/home/Home.tsx'])).map((tag) => tag.attrs.href)).toEqual([
+      '/assets/home.js',
+      '/assets/shared.js',
+    ]);
+  });
+
+  it('lists a later screen by name with every chunk it needs that neither the entry nor the first screen loads', () => {
+    const [tag] = tagsOf(
+      warmChunksOf({ 'product screen': 'src/product/Product.tsx' }, ['src/home/Home.tsx']),
+    );
+    expect(tag.attrs).toEqual({ type: 'application/json', id: 'warm-chunks' });
+    expect(JSON.parse(tag.children ?? '')).toEqual({
+      'product screen': ['/assets/product.js', '/assets/gallery.js', '/assets/zoom.js'],
+    });
+  });
+
+  it('writes nothing without a bundle, as under the development server', () => {
+    const plugin = warmChunksOf({ 'product screen': 'src/product/Product.tsx' }, []);
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+    const hook = plugin.transformIndexHtml as { handler(html: string, context: unknown): unknown };
+    expect(hook.handler('', {})).toEqual([]);
+  });
+});
