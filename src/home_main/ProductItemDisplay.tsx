@@ -4,7 +4,6 @@ import { memo, useEffect, useId } from 'react';
 import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
-import { warmChunks } from '../toolkit/idle/warmChunks';
 import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useNavigator } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
@@ -27,7 +26,14 @@ export const productScreenChunks = 'product screen';
 function loadProductScreenWhenIdle(): void {
   if (productScreenAsked) return;
   productScreenAsked = true;
-  whenIdle(() => void warmChunks(productScreenChunks).then(() => pages.product.preload()), 1000);
+  whenIdle(() => {
+    // Its own small chunk: the first screen's code does not carry it. Should it fail to load, the screen's
+    // code is asked for all the same.
+    void import('../toolkit/idle/warmChunks')
+      .then(({ warmChunks }) => warmChunks(productScreenChunks))
+      .catch(() => {})
+      .then(() => pages.product.preload());
+  }, 1000);
 }
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.

@@ -46,8 +46,10 @@ export function SlideTrack({
             width={size?.width}
             height={size?.height}
             draggable={false}
-            // The pictures out of view wait behind the first screen's.
+            // The pictures out of view wait behind the first screen's: lazy, they are asked for only once
+            // the page has been laid out, so they do not hold up its first frame.
             fetchPriority={index === 0 ? undefined : 'low'}
+            loading={index === 0 ? undefined : 'lazy'}
           />
         ))}
       </Strip>
