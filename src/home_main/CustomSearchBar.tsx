@@ -6,6 +6,7 @@ import { useId } from 'react';
 import { gradientStart } from '../app_theme';
 import type { Categories } from '../common/model/categories';
 import { pages } from '../common/pages';
+import { pressShade, withoutRipple } from '../common/ui/cssPress';
 import { useNavigator } from '../toolkit/navigator';
 import { Surface } from './surface';
 
@@ -49,7 +50,7 @@ const SearchArea = styled('div')({
 });
 
 // Laid over the hint, so the whole area opens the search page while the button keeps the short name.
-const SearchButton = styled(ButtonBase)({ position: 'absolute', inset: 0 });
+const SearchButton = styled(ButtonBase)({ position: 'absolute', inset: 0, ...pressShade() });
 
 const Hint = styled(Typography)({
   flex: 1,
@@ -86,7 +87,7 @@ export function CustomSearchBar({ categories }: { categories: readonly Categorie
         <Hint id={hintId} variant="overline" noWrap>
           Search product name,service name or shop name
         </Hint>
-        <SearchButton onClick={openSearch} aria-label="Search" aria-describedby={hintId} />
+        <SearchButton {...withoutRipple} onClick={openSearch} aria-label="Search" aria-describedby={hintId} />
       </SearchArea>
     </Bar>
   );

@@ -4,6 +4,7 @@ import { memo, useEffect, useId } from 'react';
 import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { pressShade, withoutRipple } from '../common/ui/cssPress';
 import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useNavigator } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
@@ -53,9 +54,7 @@ const TapArea = styled(ButtonBase)({
   position: 'absolute',
   inset: 0,
   '&.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  // The press shows through CSS alone: a ripple is drawn by React inside the tap's own events, which at a
-  // phone's speed held up the frame that answers the tap.
-  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  ...pressShade(),
 });
 
 const Texts = styled('div')({ padding: '0 6px 6px', textAlign: 'left' });
@@ -130,7 +129,7 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
           </div>
         </Texts>
         <TapArea
-          disableRipple
+          {...withoutRipple}
           onClick={open}
           aria-label={product.name ?? 'Product'}
           aria-describedby={details}

@@ -21,6 +21,7 @@ import { accentColor, appTheme, brandGradientFor } from '../app_theme';
 import { openCartWhenIdle } from '../common/Database/warmUp';
 import { findPage, pages, tabAddresses, tabAt } from '../common/pages';
 import { TabActive } from '../common/tabActivity';
+import { pressShade, withoutRipple } from '../common/ui/cssPress';
 import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
@@ -200,6 +201,7 @@ const TabButton = styled(ButtonBase)({
   minHeight: tabBarHeight,
   color: '#fff',
   '&.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  ...pressShade('coloured'),
 });
 
 const Indicator = styled('span')({
@@ -236,6 +238,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
     <TabList ref={bar} role="tablist" aria-label="Main tabs" onKeyDown={onKeyDown}>
       {tabs.map(({ label, icon: Icon }, index) => (
         <TabButton
+          {...withoutRipple}
           key={label}
           id={tabId(index)}
           role="tab"
