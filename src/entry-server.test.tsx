@@ -42,6 +42,8 @@ describe("the server's drawing of a page at its address", () => {
     expect(html).toContain('Hand-stitched &amp; dyed');
     expect(html).toMatch(/<style data-emotion="css [^"]+">/);
     expect(html).not.toContain('<!--$!-->');
+    // No Suspense boundary either: the browser would hydrate what one holds at React's lowest priority.
+    expect(html).not.toContain('<!--$-->');
     const carried = html.match(/<script type="application\/json" id="page-answers">(.*?)<\/script>/)?.[1];
     expect(
       JSON.parse(carried ?? 'null')

@@ -25,3 +25,20 @@ describe('Page.preload', () => {
     expect(() => product.preload()).not.toThrow();
   });
 });
+
+describe('Page.element', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the screen code just after the next frame, not inside the tap that opens the page', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const product = page();
+    const screen = lazyScreen();
+    product.bind(screen);
+    product.element({});
+    expect(screen.preload).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(screen.preload).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    expect(screen.preload).toHaveBeenCalledTimes(1);
+  });
+});
