@@ -1,5 +1,5 @@
 /**
- * For a ButtonBase on the home's hot paths whose press shows through CSS alone (`pressShade`). MUI's ripple,
+ * For a ButtonBase on a shopper's hot paths whose press shows through CSS alone (`pressShade`). MUI's ripple,
  * even with `disableRipple` alone, still mounts its state on the first touch: a render inside the tap's own
  * events, which at a phone's speed held up the frame that answers the tap.
  */

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
+import { pressShade, withoutRipple } from '../../common/ui/cssPress';
 import { useHistoryEntry } from '../../toolkit/navigator';
 import { QuantityPicker } from './QuantityPicker';
 
@@ -26,7 +27,12 @@ export function SelectQuantityView({ shown, max, onPick, onSave, onDismiss }: Pr
         <QuantityPicker value={shown} min={1} max={max} onChange={onPick} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onSave} sx={{ color: 'primary.main', fontSize: 16 }}>
+        {/* The dialog closes on the tap, so a ripple would only cost the tap its frame. */}
+        <Button
+          {...withoutRipple}
+          onClick={onSave}
+          sx={{ color: 'primary.main', fontSize: 16, ...pressShade() }}
+        >
           Save
         </Button>
       </DialogActions>
