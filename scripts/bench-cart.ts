@@ -121,8 +121,11 @@ function measure(
         const start = performance.now();
         for (let id = 1; id <= size; id++) await cart.add(id);
         const added = performance.now();
-        await cart.read();
-        timings.push({ addPerRow: (added - start) / size, read: performance.now() - added });
+        // A small cart reads in about a millisecond, which the page's clock tells only to a tenth of one:
+        // its read is timed over several reads.
+        const reads = Math.max(1, Math.round(20 / size));
+        for (let read = 0; read < reads; read++) await cart.read();
+        timings.push({ addPerRow: (added - start) / size, read: (performance.now() - added) / reads });
       }
       await cart.clear();
       return timings;
