@@ -1,4 +1,4 @@
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { warmChunksElementId } from '../../src/toolkit/idle/warmChunks';
 
 interface BundleChunk {
@@ -49,14 +49,14 @@ class ChunkGraph {
   }
 }
 
-/**
- * Adds modulepreload links to index.html for the chunks of the given source modules and for the chunks
- * they import, so that code the first screen needs loads together with the entry instead of after it.
- */
-export function preloadChunksOf(modules: readonly string[]): Plugin {
+/** A build-only plugin that adds to index.html the tags `tagsOf` makes from the bundle's chunks. */
+function chunkTagsPlugin(
+  name: string,
+  tagsOf: (graph: ChunkGraph, base: string) => HtmlTagDescriptor[],
+): Plugin {
   let base = '/';
   return {
-    name: 'corvana-preload-chunks',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -65,15 +65,24 @@ export function preloadChunksOf(modules: readonly string[]): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         const graph = ChunkGraph.of(bundle);
-        if (!graph) return [];
-        return graph.closureOf(modules, graph.atStart).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        return graph ? tagsOf(graph, base) : [];
       },
     },
   };
+}
+
+/**
+ * Adds modulepreload links to index.html for the chunks of the given source modules and for the chunks
+ * they import, so that code the first screen needs loads together with the entry instead of after it.
+ */
+export function preloadChunksOf(modules: readonly string[]): Plugin {
+  return chunkTagsPlugin('corvana-preload-chunks', (graph, base) =>
+    graph.closureOf(modules, graph.atStart).map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+      injectTo: 'head',
+    })),
+  );
 }
 
 /**
@@ -85,35 +94,22 @@ export function warmChunksOf(
   screens: Readonly<Record<string, string>>,
   firstScreen: readonly string[],
 ): Plugin {
-  let base = '/';
-  return {
-    name: 'corvana-warm-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const graph = ChunkGraph.of(bundle);
-        if (!graph) return [];
-        const loaded = new Set([...graph.atStart, ...graph.closureOf(firstScreen, graph.atStart)]);
-        const lists = Object.fromEntries(
-          Object.entries(screens).map(([name, module]) => [
-            name,
-            graph.closureOf([module], loaded).map((file) => `${base}${file}`),
-          ]),
-        );
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: warmChunksElementId },
-            // Chunk names are the bundler's own ([\w.-]), so nothing in them can close the element.
-            children: JSON.stringify(lists),
-            injectTo: 'head' as const,
-          },
-        ];
+  return chunkTagsPlugin('corvana-warm-chunks', (graph, base) => {
+    const loaded = new Set([...graph.atStart, ...graph.closureOf(firstScreen, graph.atStart)]);
+    const lists = Object.fromEntries(
+      Object.entries(screens).map(([name, module]) => [
+        name,
+        graph.closureOf([module], loaded).map((file) => `${base}${file}`),
+      ]),
+    );
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: warmChunksElementId },
+        // Chunk names are the bundler's own ([\w.-]), so nothing in them can close the element.
+        children: JSON.stringify(lists),
+        injectTo: 'head',
       },
-    },
-  };
+    ];
+  });
 }
