@@ -178,7 +178,10 @@ export const cartModule: BenchModule = {
         const app: Timing[] = [];
         const raw: Timing[] = [];
         for (let time = 0; time < times; time++) {
+          // Each measured as the tab in front, as a shopper's cart is.
+          await appPage.bringToFront();
           app.push(...(await measure(appPage, 'app', size, 1, detail)));
+          await rawPageTab.bringToFront();
           raw.push(...(await measure(rawPageTab, 'raw', size, 1, detail)));
         }
         const of = (timings: Timing[], key: keyof Timing) => median(timings.map((timing) => timing[key]));
