@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { inlineEntryCss } from './scripts/build/inlineEntryCss';
 import { precompress } from './scripts/build/precompress';
 import { preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
@@ -15,6 +16,7 @@ export default defineConfig({
     preloadChunksOf(['src/home_main/home_main.tsx']),
     // The product screen's code, fetched a few chunks at a time once the first cards are drawn.
     warmChunksOf({ 'product screen': 'src/product_detail/ProductPage.tsx' }, ['src/home_main/home_main.tsx']),
+    inlineEntryCss(),
     precompress(),
     // The home page as HTML from the server, drawn by the same components that then hydrate it.
     serverEntry('src/entry-server.tsx'),
