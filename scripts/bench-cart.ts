@@ -8,7 +8,7 @@ import { type BenchModule, forEvaluate, median, ms2, phoneViewport, ratio } from
 const engineDir = resolve('node_modules/@sqlite.org/sqlite-wasm/dist');
 const sizes = [1, 100, 1000];
 /** Repetitions per size: a single row is noisy, a thousand rows take a while. */
-const repetitions: Record<number, number> = { 1: 15, 100: 5, 1000: 3 };
+const repetitions: Record<number, number> = { 1: 15, 100: 9, 1000: 5 };
 
 // The bare engine: the same library, file system and table as the app's cart worker, one message per statement.
 // Given a directory and a file in its address, it opens that file instead (the bench fills the app's cart so)
