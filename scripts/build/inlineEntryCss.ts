@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { indexHtmlPlugin } from './indexHtmlPlugin';
 
 interface CssAsset {
   type: 'asset';
@@ -13,30 +14,17 @@ interface CssAsset {
  * finds it and adds none.
  */
 export function inlineEntryCss(): Plugin {
-  let base = '/';
-  return {
-    name: 'corvana-inline-entry-css',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        return html.replace(
-          /<link rel="stylesheet"([^>]*) href="([^"]+\.css)">/g,
-          (tag, attrs: string, href) => {
-            const asset = bundle[href.slice(base.length)] as CssAsset | undefined;
-            if (asset?.type !== 'asset') return tag;
-            const css =
-              typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-            // A stylesheet cannot hold "</style" but inside a string or comment, and the build writes neither.
-            if (/<\/style/i.test(css)) return tag;
-            return `<style>${css.trim()}</style><link rel="stylesheet"${attrs} href="${href}" media="not all">`;
-          },
-        );
+  return indexHtmlPlugin('corvana-inline-entry-css', (html, bundle, base) =>
+    html.replace(
+      /<link rel="stylesheet"([^>]*) href="([^"]+\.css)">/g,
+      (tag, attrs: string, href: string) => {
+        const asset = bundle[href.slice(base.length)] as CssAsset | undefined;
+        if (asset?.type !== 'asset') return tag;
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+        // A stylesheet cannot hold "</style" but inside a string or comment, and the build writes neither.
+        if (/<\/style/i.test(css)) return tag;
+        return `<style>${css.trim()}</style><link rel="stylesheet"${attrs} href="${href}" media="not all">`;
       },
-    },
-  };
+    ),
+  );
 }

@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { warmChunksElementId } from '../../src/toolkit/idle/warmChunks';
+import { indexHtmlPlugin } from './indexHtmlPlugin';
 
 interface BundleChunk {
   type: 'chunk';
@@ -54,21 +55,10 @@ function chunkTagsPlugin(
   name: string,
   tagsOf: (graph: ChunkGraph, base: string) => HtmlTagDescriptor[],
 ): Plugin {
-  let base = '/';
-  return {
-    name,
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const graph = ChunkGraph.of(bundle);
-        return graph ? tagsOf(graph, base) : [];
-      },
-    },
-  };
+  return indexHtmlPlugin(name, (_html, bundle, base) => {
+    const graph = ChunkGraph.of(bundle);
+    return graph ? tagsOf(graph, base) : [];
+  });
 }
 
 /**
