@@ -16,7 +16,7 @@ const tagSize = 42;
 
 let productScreenAsked = false;
 /** The name under which the build lists the product screen's chunks (see vite.config.ts). */
-export const productScreenChunks = 'product screen';
+const productScreenChunks = 'product screen';
 
 /**
  * Loads the product screen's code once the browser is idle after the first cards are drawn, or a second
