@@ -103,7 +103,7 @@ export interface Market {
   /** Keeps the review; a shopper's second review of a product takes the place of the first. */
   addReview(review: Omit<Review, 'id'>): Review;
   tokens: TokenStore;
-  /** Shoppers' uploaded pictures, within a bound on their bytes together. */
+  /** Shoppers' uploaded pictures, as files, within a bound on their bytes together. */
   pictures: PictureStore;
   shopper(id: number): Shopper | undefined;
   /** E-mail addresses and user names are compared without regard to case. */
@@ -166,6 +166,8 @@ function addTo<K, V>(map: Map<K, V[]>, key: K, item: V): void {
 export interface MarketOptions {
   /** The bound on all shoppers' uploaded pictures together, in bytes. */
   pictureStoreBytes?: number;
+  /** Where the pictures' own folder is made; the system's temporary directory unless set. */
+  pictureDir?: string;
 }
 
 export function createMarket(options: MarketOptions = {}): Market {
@@ -240,7 +242,7 @@ export function createMarket(options: MarketOptions = {}): Market {
       return review;
     },
     tokens: new TokenStore(),
-    pictures: new PictureStore(options.pictureStoreBytes),
+    pictures: new PictureStore(options.pictureStoreBytes, options.pictureDir),
     shopper: (id) => shoppers.get(id),
     shopperByEmail: (email) => byEmail.get(email.toLowerCase()),
     shopperByUserName: (userName) => byUserName.get(userName.toLowerCase()),

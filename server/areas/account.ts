@@ -141,7 +141,7 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
       }
       const bytes = form.files.get('user_image');
       if (!bytes) return sendMsg(reply, 422, 'The user image field is required.');
-      const path = market.pictures.put(shopper.id, bytes);
+      const path = await market.pictures.put(shopper.id, bytes);
       if (path === 'unreadable')
         return sendMsg(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
       if (path === 'full') {
