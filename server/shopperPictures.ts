@@ -50,7 +50,7 @@ const folder = '/media/shoppers/';
 
 /**
  * Shoppers' uploaded pictures, kept as files in a folder of the store's own (made afresh inside
- * `parentDir` and removed by `close`, as the shoppers who own them live only as long as the server):
+ * `parentDir` with the first picture and removed by `close`, as the shoppers who own them live only as long as the server):
  * one per shopper, the new one in place of the old, and all of them together within `limitBytes`.
  * Only their types and sizes stay in memory. Their file names are random, so one shopper's picture
  * cannot be found by counting from another's.
@@ -59,14 +59,20 @@ export class PictureStore {
   private readonly pictures = new Map<string, StoredPicture>();
   private readonly fileOf = new Map<number, string>();
   private used = 0;
-  readonly dir: string;
+  private folderMade: string | null = null;
 
   constructor(
     readonly limitBytes = defaultPictureStoreBytes,
-    parentDir = tmpdir(),
-  ) {
-    mkdirSync(parentDir, { recursive: true });
-    this.dir = mkdtempSync(join(parentDir, 'corvana-pictures-'));
+    private readonly parentDir = tmpdir(),
+  ) {}
+
+  /** The store's folder, made with the first picture, so a server that takes none leaves none behind. */
+  get dir(): string {
+    if (this.folderMade === null) {
+      mkdirSync(this.parentDir, { recursive: true });
+      this.folderMade = mkdtempSync(join(this.parentDir, 'corvana-pictures-'));
+    }
+    return this.folderMade;
   }
 
   get bytesUsed(): number {
@@ -108,7 +114,8 @@ export class PictureStore {
 
   /** Removes the store's folder with every picture in it. */
   close(): void {
-    rmSync(this.dir, { recursive: true, force: true });
+    if (this.folderMade !== null) rmSync(this.folderMade, { recursive: true, force: true });
+    this.folderMade = null;
   }
 
   private remove(file: string): void {

@@ -20,6 +20,7 @@ export function serverForTests(options: StartOptions = {}): { current: RunningSe
 export interface Answer {
   status: number;
   type: string | null;
+  headers: Headers;
   text: string;
   /** The body read with JSON.parse, for comparing values. */
   // biome-ignore lint/suspicious/noExplicitAny: answers are checked field by field in the tests
@@ -36,6 +37,7 @@ export async function call(server: RunningServer, path: string, init: RequestIni
   return {
     status: response.status,
     type,
+    headers: response.headers,
     text,
     body: json ? JSON.parse(text) : undefined,
     exact: json ? parse(text) : undefined,
