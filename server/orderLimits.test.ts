@@ -3,24 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { line, orderBody } from './orderFixture';
 import { defaultRateLimits } from './rateLimits';
 import type { Product } from './seed/index';
-import { bearer, call, postJson, serverForTests } from './testing';
+import { bearer, call, marketShopper, postJson, serverForTests } from './testing';
 
 // The limits `npm start` runs with, orders included.
 const server = serverForTests({ rateLimits: defaultRateLimits });
 
-let shoppers = 0;
-/** A shopper of its own for each test, signed in straight from the market: the sign-in limit is not under test. */
-function newShopper(): { id: number; token: string } {
-  const market = server.current.app.market;
-  shoppers += 1;
-  const { id: _demo, ...demo } = market.shopperByEmail('demo@corvana.shop')!;
-  const shopper = market.addShopper({
-    ...demo,
-    email: `hoarder.${shoppers}@example.com`,
-    userName: `hoarder.${shoppers}`,
-  });
-  return { id: shopper.id, token: market.tokens.issue(shopper) };
-}
+const newShopper = () => marketShopper(server.current);
 
 const stocked = (from = 0): Product[] =>
   server.current.app.market.seed.products.filter((product) => product.stockQuantity >= 20).slice(from);

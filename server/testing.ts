@@ -65,6 +65,23 @@ export async function signIn(
   return answer.body.data.access_token as string;
 }
 
+let madeShoppers = 0;
+/**
+ * A new shopper of the demo shopper's details under a fresh e-mail, stored and signed in straight in
+ * the market, for tests that need many shoppers but do not test registration or sign-in.
+ */
+export function marketShopper(server: RunningServer): { id: number; token: string } {
+  const market = server.app.market;
+  madeShoppers += 1;
+  const { id: _demo, ...demo } = market.shopperByEmail('demo@corvana.shop')!;
+  const shopper = market.addShopper({
+    ...demo,
+    email: `made.${madeShoppers}@example.com`,
+    userName: `made.${madeShoppers}`,
+  });
+  return { id: shopper.id, token: market.tokens.issue(shopper) };
+}
+
 export const bearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
 
 type Kind = 'int' | 'real' | 'text' | 'text|null' | 'int|null' | 'object' | 'object|null' | 'array' | 'any';
