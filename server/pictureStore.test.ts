@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './app';
 import { maxPictureBytes } from './shopperPictures';
 import { bearer, call, marketShopper, serverForTests } from './testing';
 
@@ -64,17 +65,34 @@ describe('pictures on disk', () => {
     expect(store.bytesUsed).toBe(159 * maxPictureBytes + 1000);
   });
 
-  it('removes its folder when the server closes', async () => {
-    const other = await import('./app').then(({ startServer }) => startServer({ port: 0, pictureDir }));
-    const { token } = marketShopper(other);
+  const uploadTo = (to: RunningServer, bytes: Buffer) => {
     const form = new FormData();
-    form.append('user_image', new Blob([new Uint8Array(png(100))]), 'me.png');
-    expect((await call(other, 'user-image', { method: 'POST', body: form, ...bearer(token) })).status).toBe(
-      200,
-    );
+    form.append('user_image', new Blob([new Uint8Array(bytes)]), 'me.png');
+    return call(to, 'user-image', { method: 'POST', body: form, ...bearer(marketShopper(to).token) });
+  };
+
+  it('removes its folder when the server closes', async () => {
+    const other = await startServer({ port: 0, pictureDir });
+    expect((await uploadTo(other, png(100))).status).toBe(200);
     const dir = other.app.market.pictures.dir;
     expect(filesOnDisk(dir)).toHaveLength(1);
     await other.close();
     expect(readdirSync(pictureDir)).not.toContain(dir.slice(pictureDir.length + 1));
+  });
+
+  it('answers with a message when the picture folder cannot be written', async () => {
+    const notAFolder = join(pictureDir, 'not-a-folder');
+    writeFileSync(notAFolder, '');
+    const other = await startServer({ port: 0, pictureDir: notAFolder });
+    try {
+      const answer = await uploadTo(other, png(100));
+      expect([answer.status, answer.body.msg]).toEqual([
+        500,
+        'The picture could not be stored just now. Please try again later.',
+      ]);
+      expect(other.app.market.pictures.bytesUsed).toBe(0);
+    } finally {
+      await other.close();
+    }
   });
 });

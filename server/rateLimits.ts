@@ -145,7 +145,9 @@ export async function registerRateLimits(
           trusted.add(account, request.ip);
           settle(account);
         } else {
-          void byAccount(request).finally(() => settle(account));
+          byAccount(request)
+            .catch((error) => request.log.error(error))
+            .finally(() => settle(account));
         }
       });
     };
