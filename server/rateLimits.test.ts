@@ -1,8 +1,9 @@
 // @vitest-environment node
 
-import type { LightMyRequestResponse } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import Fastify, { type LightMyRequestResponse } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { defaultRateLimits } from './rateLimits';
+import { defaultRateLimits, registerRateLimits } from './rateLimits';
 import { demoLogin, otherLogin } from './seed/index';
 import { call, postJson, serverForTests, signIn } from './testing';
 
@@ -172,5 +173,33 @@ describe('sign-in without lockout', () => {
       }),
     );
     expect((await login(victim, 'one-more-guess', '10.4.0.3')).statusCode).toBe(429);
+  });
+});
+
+describe('an attempt whose caller leaves before the answer', () => {
+  it('counts against the account, and makes its address no trusted one', async () => {
+    const app = Fastify();
+    await registerRateLimits(app, {
+      perAddress: { max: 1000, windowMs: 60_000 },
+      perAccount: { max: 3, windowMs: 60_000 },
+    });
+    // A check that takes a while, as a password's hash does, and lets everyone in.
+    app.post('/try', { preHandler: app.attemptLimit(() => 'account:1') }, async () => {
+      await pause(150);
+      return { ok: true };
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/try`;
+    try {
+      for (let n = 0; n < 3; n++) {
+        const leaving = new AbortController();
+        setTimeout(() => leaving.abort(), 50);
+        await expect(fetch(url, { method: 'POST', signal: leaving.signal })).rejects.toThrow();
+      }
+      await pause(200);
+      expect((await fetch(url, { method: 'POST' })).status).toBe(429);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -97,6 +97,12 @@ function limiter(app: FastifyInstance, limit: Limit, keyGenerator?: (request: Fa
   return app.createRateLimit(options);
 }
 
+/** Runs `then` once the answer's connection is done with, at once when it was before the call. */
+function whenClosed(reply: FastifyReply, then: () => void): void {
+  if (reply.raw.closed) then();
+  else reply.raw.once('close', then);
+}
+
 /**
  * Adds `attemptLimit`, `orderLimits` and `checkoutWait` to the server. With `false` (test fixtures,
  * whose journeys sign in and order hundreds of times from one address) every attempt passes.
@@ -140,15 +146,16 @@ export async function registerRateLimits(
           counted.isAllowed || counted.ttl <= 0 ? settings.perAccount.windowMs : counted.ttl,
         );
       underWay.set(account, (underWay.get(account) ?? 0) + 1);
-      reply.raw.once('close', () => {
-        if (reply.statusCode < 400) {
-          trusted.add(account, request.ip);
-          settle(account);
-        } else {
-          byAccount(request)
-            .catch((error) => request.log.error(error))
-            .finally(() => settle(account));
-        }
+      // Counted once the answer is out: a way in vouches for the address, the server's own failure
+      // (5xx) counts for nothing, and a refusal counts, as does an attempt whose caller left before
+      // the answer, which may have been a guess checked all the same.
+      whenClosed(reply, () => {
+        const status = reply.raw.writableFinished ? reply.statusCode : null;
+        if (status !== null && status < 400) trusted.add(account, request.ip);
+        if (status !== null && (status < 400 || status >= 500)) return settle(account);
+        byAccount(request)
+          .catch((error) => request.log.error(error))
+          .finally(() => settle(account));
       });
     };
     return preHandler;
