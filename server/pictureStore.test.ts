@@ -2,7 +2,7 @@
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
+import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterAll, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from './app';
@@ -11,11 +11,19 @@ import { bearer, call, marketShopper, serverForTests } from './testing';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
-/** What the process holds in JavaScript objects and buffers, after a full collection. */
-function heldBytes(): number {
-  collectGarbage();
-  const { heapUsed, arrayBuffers } = process.memoryUsage();
-  return heapUsed + arrayBuffers;
+/**
+ * What this test's own thread holds in JavaScript objects and buffers, after a full collection: the
+ * isolate's figures, as the process's own count in `process.memoryUsage` takes in the other test files'
+ * threads too.
+ */
+async function heldBytes(): Promise<number> {
+  // A buffer's memory is given back by a callback after the collection that found it unused.
+  for (let round = 0; round < 3; round++) {
+    collectGarbage();
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  const { used_heap_size, external_memory } = getHeapStatistics();
+  return used_heap_size + external_memory;
 }
 
 const pictureDir = mkdtempSync(join(tmpdir(), 'corvana-picture-test-'));
@@ -41,7 +49,7 @@ describe('pictures on disk', () => {
   }, async () => {
     const shoppers = Array.from({ length: 160 }, () => marketShopper(server.current));
     const picture = png(maxPictureBytes);
-    const before = heldBytes();
+    const before = await heldBytes();
     const waiting = [...shoppers];
     const statuses: number[] = [];
     await Promise.all(
@@ -50,7 +58,7 @@ describe('pictures on disk', () => {
           statuses.push((await upload(shopper.token, picture)).status);
       }),
     );
-    const grown = heldBytes() - before;
+    const grown = (await heldBytes()) - before;
     expect(statuses.filter((status) => status !== 200)).toEqual([]);
     expect(grown, `grew by ${Math.round(grown / 2 ** 20)} MB`).toBeLessThan(64 * 2 ** 20);
 
