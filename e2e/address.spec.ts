@@ -108,7 +108,9 @@ test.describe('the address book', () => {
     await signIn(page, server);
     await server.fault({ path: '/api/my-account', kind: 'status', status: 500, times: 1 });
     await openAddressBook(page);
-    await expect(page.getByText('Your addresses could not be loaded: ERROR CODE: 500')).toBeVisible();
+    await expect(
+      page.getByText('Your addresses could not be loaded: the server could not give them just now.'),
+    ).toBeVisible();
     await expectAccessible(page, 'the address book after a failed fetch');
     await keepScreenshot(page, 'address-fetch-failed');
     await page.getByRole('button', { name: 'Retry' }).click();

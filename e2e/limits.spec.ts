@@ -1,5 +1,8 @@
+import { defaultRateLimits } from '../server/rateLimits';
 import { createSeed, demoLogin } from '../server/seed/index';
-import { expect, keepScreenshot, openShell, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
+import { addToCart, fillCheckoutForm, openCheckout, openTab, plain } from './support/cart';
+import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
 import { homeProduct, openProductFromHome, snack, snackRed } from './support/screens';
 
 const product = homeProduct(createSeed(), () => true);
@@ -52,4 +55,37 @@ test("a held-back sign-in and registration show the back end's message in red", 
   await expect(registerHeld).toBeVisible({ timeout: 15_000 });
   await expect(registerHeld).toHaveCSS('background-color', snackRed);
   await keepScreenshot(page, 'limits-register-held');
+});
+
+test.describe('orders past the limits', () => {
+  test.use({ rateLimits: defaultRateLimits });
+
+  test('a shopper with 5 orders awaiting delivery reads why the next is refused, in red, and keeps the cart', async ({
+    page,
+    server,
+  }) => {
+    const market = server.market;
+    const template = market.ordersOf(42)[0];
+    for (let n = 0; n < 5; n++)
+      market.placeOrder({ ...template, status: 'Pending', lines: [template.lines[0]] });
+    await openShell(page, server);
+    await signIn(page, server);
+    await addToCart(page, plain, 1);
+    await openTab(page, 'Cart');
+    await openCheckout(page);
+    await fillCheckoutForm(page);
+    const before = market.orders.length;
+
+    await page.getByRole('button', { name: 'CheckOut' }).click();
+    const refused = snack(
+      page,
+      'You have 5 orders awaiting delivery. You can order again once one of them is delivered or cancelled.',
+    );
+    await expect(refused).toBeVisible({ timeout: 15_000 });
+    await expect(refused).toHaveCSS('background-color', snackRed);
+    await expectAccessible(page, 'the checkout with a refused order');
+    await keepScreenshot(page, 'limits-order-refused');
+    expect(market.orders).toHaveLength(before);
+    expect(await page.evaluate(() => window.__corvana!.cart.fetchAll())).toHaveLength(1);
+  });
 });

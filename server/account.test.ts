@@ -170,19 +170,31 @@ describe('user names on edit', () => {
 });
 
 describe('the picture upload', () => {
-  it('keeps a picture and serves it back with its image type, whatever name and type it came with', async () => {
-    const token = await signIn(server.current);
-    const answer = await upload(token, png, 'page.html', 'text/html');
-    expect(answer.status).toBe(200);
-    const image: string = (await call(server.current, 'user-image', bearer(token))).body.image;
-    const served = await fetch(new URL(image, server.current.url));
-    expect([
-      served.status,
-      served.headers.get('content-type'),
-      served.headers.get('x-content-type-options'),
-    ]).toEqual([200, 'image/png', 'nosniff']);
-    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
-  });
+  it.each([
+    ['a PNG', png, 'image/png'],
+    ['a JPEG', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20)]), 'image/jpeg'],
+    ['a GIF', Buffer.concat([Buffer.from('GIF89a', 'latin1'), Buffer.alloc(20)]), 'image/gif'],
+    [
+      'a WebP',
+      Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8 ', 'latin1'), Buffer.alloc(20)]),
+      'image/webp',
+    ],
+  ])(
+    'keeps %s and serves it back with its own image type, whatever name and type it came with',
+    async (_case, bytes, type) => {
+      const token = await signIn(server.current);
+      const answer = await upload(token, bytes, 'page.html', 'text/html');
+      expect(answer.status).toBe(200);
+      const image: string = (await call(server.current, 'user-image', bearer(token))).body.image;
+      const served = await fetch(new URL(image, server.current.url));
+      expect([
+        served.status,
+        served.headers.get('content-type'),
+        served.headers.get('x-content-type-options'),
+      ]).toEqual([200, type, 'nosniff']);
+      expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
+    },
+  );
 
   it.each([
     ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 422],

@@ -58,8 +58,10 @@ export interface ServerOptions {
    * fixtures pass it: on a server that others can reach, any visitor could switch the API off.
    */
   testHooks?: boolean;
-  /** The bound on all shoppers' uploaded pictures together, in bytes; 200 MB unless set. */
+  /** The bound on all shoppers' uploaded pictures together, in bytes; 1 GB unless set. */
   pictureStoreBytes?: number;
+  /** The folder in which the pictures' own folder is made; the system's temporary directory unless set. */
+  pictureDir?: string;
   /**
    * The limits on sign-in, registration, password change and picture upload; `false` turns them off
    * for the test fixtures, whose journeys sign in many times from one address.
@@ -86,8 +88,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
   });
-  const market = createMarket({ pictureStoreBytes: options.pictureStoreBytes });
+  const market = createMarket({
+    pictureStoreBytes: options.pictureStoreBytes,
+    pictureDir: options.pictureDir,
+  });
   app.decorate('market', market);
+  app.addHook('onClose', async () => market.pictures.close());
   app.decorate('standIns', options.standIns ?? process.env.CORVANA_STAND_INS === '1');
 
   const { staticDir } = options;

@@ -222,7 +222,7 @@ describe('the stock', () => {
 });
 
 describe('one order per Idempotency-Key', () => {
-  const order = (token: string, key?: string) =>
+  const order = (token: string, key?: string, qty = 1) =>
     call(server.current, 'checkout', {
       method: 'POST',
       headers: {
@@ -230,7 +230,7 @@ describe('one order per Idempotency-Key', () => {
         authorization: `Bearer ${token}`,
         ...(key === undefined ? {} : { 'idempotency-key': key }),
       },
-      body: JSON.stringify(orderBody([line(product().id, 1)])),
+      body: JSON.stringify(orderBody([line(product().id, qty)])),
     });
   const ordersOf = (shopperId: number) =>
     server.current.app.market.orders.filter((placed) => placed.userId === shopperId).length;
@@ -291,6 +291,16 @@ describe('one order per Idempotency-Key', () => {
     });
     expect(refused.status).toBe(422);
     expect((await order(token, 'k')).body).toEqual({ success: 'Order successfully placed!' });
+  });
+
+  it('refuses a key sent again with another order with 422, and places nothing', async () => {
+    const token = await signIn(server.current);
+    expect((await order(token, 'visit-changed')).status).toBe(200);
+    const before = server.current.app.market.orders.length;
+    const stock = product().stockQuantity;
+    const changed = await order(token, 'visit-changed', 2);
+    expect([changed.status, changed.body.message]).toEqual([422, 'This key was used for another order.']);
+    expect([server.current.app.market.orders.length, product().stockQuantity]).toEqual([before, stock]);
   });
 
   it('refuses a key longer than 200 characters', async () => {

@@ -2,10 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { isRefused, registeredShopper, registrationErrors } from './areas/registration';
 import { hashPassword } from './passwords';
+import { defaultRateLimits } from './rateLimits';
 import { demoLogin } from './seed/index';
 import { bearer, call, postJson, serverForTests, signIn } from './testing';
 
-const server = serverForTests();
+// With the limits `npm start` has: the orders and shoppers below are stored through the market, as
+// no shopper could place them, and the checkout and registrations after them go through the limits.
+const server = serverForTests({ rateLimits: defaultRateLimits });
 
 const orders = 200_000;
 const shoppers = 200_000;

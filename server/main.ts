@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startServer } from './app';
 import { attachVite } from './dev';
+import { backEndSettings } from './settings';
 
 const dev = process.argv.includes('--dev');
 // The pages drawn on the server use React's production build, as the browser's copy does.
@@ -10,7 +11,6 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = resolve('dist');
 const built = existsSync(resolve(dist, 'index.html'));
-const pictureStoreMb = Number(process.env.PICTURE_STORE_MB);
 
 // The app's REST root as the build reads it (environment, then .env files), for the page's
 // Content-Security-Policy: an app built against another back end talks to that origin.
@@ -22,7 +22,7 @@ const server = await startServer({
   host,
   staticDir: !dev && built ? dist : undefined,
   configure: dev ? attachVite : undefined,
-  pictureStoreBytes: pictureStoreMb > 0 ? pictureStoreMb * 1024 * 1024 : undefined,
+  ...backEndSettings(process.env, { dev }),
   securityHeaders: { apiBaseUrl, development: dev },
 });
 

@@ -103,7 +103,7 @@ export interface Market {
   /** Keeps the review; a shopper's second review of a product takes the place of the first. */
   addReview(review: Omit<Review, 'id'>): Review;
   tokens: TokenStore;
-  /** Shoppers' uploaded pictures, within a bound on their bytes together. */
+  /** Shoppers' uploaded pictures, as files, within a bound on their bytes together. */
   pictures: PictureStore;
   shopper(id: number): Shopper | undefined;
   /** E-mail addresses and user names are compared without regard to case. */
@@ -139,6 +139,8 @@ export interface Market {
   order(id: number): Order | undefined;
   /** A shopper's orders, oldest first. */
   ordersOf(shopperId: number): readonly Order[];
+  /** How many of the shopper's orders are still "Pending". */
+  awaitingDelivery(shopperId: number): number;
   /**
    * Stores the order under the next id and takes its quantities from the stock in the same step; when the
    * lines of one product together ask for more than its stock, stores nothing and names that product.
@@ -164,6 +166,8 @@ function addTo<K, V>(map: Map<K, V[]>, key: K, item: V): void {
 export interface MarketOptions {
   /** The bound on all shoppers' uploaded pictures together, in bytes. */
   pictureStoreBytes?: number;
+  /** Where the pictures' own folder is made; the system's temporary directory unless set. */
+  pictureDir?: string;
 }
 
 export function createMarket(options: MarketOptions = {}): Market {
@@ -195,9 +199,15 @@ export function createMarket(options: MarketOptions = {}): Market {
   const ordersByShopper = new Map<number, Order[]>();
   // Placed orders are numbered from 1001, after any seeded one.
   let lastOrderId = 1000;
+  // Counted as orders are placed and cancelled, so the checkout's limit never walks a long history.
+  const pending = new Map<number, number>();
+  const countPending = (order: Order, by: number) => {
+    if (order.status === 'Pending') pending.set(order.userId, (pending.get(order.userId) ?? 0) + by);
+  };
   for (const order of orders) {
     addTo(ordersByShopper, order.userId, order);
     lastOrderId = Math.max(lastOrderId, order.id);
+    countPending(order, 1);
   }
 
   return {
@@ -232,7 +242,7 @@ export function createMarket(options: MarketOptions = {}): Market {
       return review;
     },
     tokens: new TokenStore(),
-    pictures: new PictureStore(options.pictureStoreBytes),
+    pictures: new PictureStore(options.pictureStoreBytes, options.pictureDir),
     shopper: (id) => shoppers.get(id),
     shopperByEmail: (email) => byEmail.get(email.toLowerCase()),
     shopperByUserName: (userName) => byUserName.get(userName.toLowerCase()),
@@ -280,6 +290,7 @@ export function createMarket(options: MarketOptions = {}): Market {
     orders,
     order: (id) => ordersById.get(id),
     ordersOf: (shopperId) => ordersByShopper.get(shopperId) ?? [],
+    awaitingDelivery: (shopperId) => pending.get(shopperId) ?? 0,
     placeOrder(fields) {
       const asked = new Map<Product, number>();
       for (const line of fields.lines) {
@@ -294,12 +305,14 @@ export function createMarket(options: MarketOptions = {}): Market {
       orders.push(order);
       ordersById.set(order.id, order);
       addTo(ordersByShopper, order.userId, order);
+      countPending(order, 1);
       // The listings and the product screen show the stock, so answers built before are stale.
       changes += 1;
       return { placed: order };
     },
     cancelOrder(order) {
       if (order.status !== 'Pending') return;
+      countPending(order, -1);
       order.status = 'Cancelled';
       for (const line of order.lines) {
         const product = products.get(line.productId);

@@ -1,12 +1,33 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-/** Starts server/main.ts as `npm start` and `npm run dev` do, on a free port; gives its address. */
-function startMain(args: string[]): { url: Promise<string>; child: ChildProcess } {
-  const child = spawn(resolve('node_modules/.bin/tsx'), ['server/main.ts', ...args], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+/**
+ * The command an npm script ends with, as it runs (`npm start` builds first; the build is left out
+ * here): its leading `NAME=value` words go to the environment, its program comes from node_modules.
+ */
+function scriptCommand(script: string): { program: string; args: string[]; env: Record<string, string> } {
+  const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts as Record<string, string>;
+  const words = (scripts[script].split('&&').at(-1) ?? '').trim().split(/\s+/);
+  const env: Record<string, string> = {};
+  while (/^[A-Z_]+=/.test(words[0])) {
+    const [name, value] = (words.shift() as string).split('=');
+    env[name] = value;
+  }
+  const [program, ...args] = words;
+  return { program: resolve('node_modules/.bin', program), args, env };
+}
+
+/** Starts the server as `npm start` or `npm run dev` does, on a free port; gives its address. */
+function startMain(
+  script: string,
+  env: Record<string, string>,
+): { url: Promise<string>; child: ChildProcess } {
+  const command = scriptCommand(script);
+  const child = spawn(command.program, command.args, {
+    env: { ...process.env, RATE_LIMITS: undefined, ...command.env, ...env, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise<string>((done, fail) => {
@@ -16,7 +37,7 @@ function startMain(args: string[]): { url: Promise<string>; child: ChildProcess 
       const found = /on (http:\/\/\S+?\/)(\s|$)/.exec(seen);
       if (found) done(found[1]);
     });
-    child.on('exit', (code) => fail(new Error(`server/main.ts ended with ${code}: ${seen}`)));
+    child.on('exit', (code) => fail(new Error(`${script} ended with ${code}: ${seen}`)));
   });
   return { url, child };
 }
@@ -31,15 +52,40 @@ const probes: [string, string][] = [
 ];
 
 describe.each([
-  ['npm start', []],
-  ['npm run dev', ['--dev']],
-])('the server as %s starts it', (_name, args) => {
+  ['npm start', 'start', {}, { limited: true, policy: true }],
+  ['npm start with RATE_LIMITS=off', 'start', { RATE_LIMITS: 'off' }, { limited: false, policy: true }],
+  ['npm run dev', 'dev', {}, { limited: false, policy: false }],
+])('the server as %s starts it', (_name, script, env, expected) => {
   let server: ReturnType<typeof startMain>;
   let url = '';
   beforeAll(async () => {
-    server = startMain(args);
+    server = startMain(script, env);
     url = await server.url;
   }, 60000);
+
+  it(`${expected.limited ? 'holds back' : 'lets through'} the 11th wrong password for one e-mail`, async () => {
+    const statuses: number[] = [];
+    let retryAfter: string | null = null;
+    for (let n = 0; n < 11; n++) {
+      const answer = await fetch(new URL('api/login', url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@corvana.shop', password: `wrong-${n}` }),
+      });
+      statuses.push(answer.status);
+      retryAfter = answer.headers.get('retry-after');
+    }
+    expect(statuses.slice(0, 10)).toEqual(Array(10).fill(401));
+    expect(statuses[10]).toBe(expected.limited ? 429 : 401);
+    if (expected.limited) expect(retryAfter).toMatch(/^[1-9]\d*$/);
+  });
+
+  it(`${expected.policy ? 'sends' : 'sends no'} Content-Security-Policy`, async () => {
+    const answer = await fetch(new URL('api/home', url));
+    expect(answer.headers.get('content-security-policy') !== null).toBe(expected.policy);
+    if (expected.policy)
+      expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+  });
   afterAll(() => {
     server?.child.kill('SIGTERM');
   });

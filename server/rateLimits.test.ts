@@ -1,7 +1,9 @@
 // @vitest-environment node
 
-import type { LightMyRequestResponse } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import Fastify, { type LightMyRequestResponse } from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { defaultRateLimits, registerRateLimits } from './rateLimits';
 import { demoLogin, otherLogin } from './seed/index';
 import { call, postJson, serverForTests, signIn } from './testing';
 
@@ -126,5 +128,78 @@ describe("the limits of the signed-in shopper's calls", () => {
     // Another shopper from the same address is not held.
     const other = await signIn(server.current, otherLogin.email, otherLogin.password);
     expect((await call(server.current, path, multipart(other, fields))).status).not.toBe(429);
+  });
+});
+
+describe('sign-in without lockout', () => {
+  // The limits `npm start` runs with: 30 a minute per address, 10 refused a quarter hour per account.
+  const server = serverForTests({ rateLimits: defaultRateLimits });
+  const login = (email: string, password: string, from: string) =>
+    server.current.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email, password },
+      remoteAddress: from,
+    });
+
+  it("lets the owner in from an address that got in before, after others' guesses held the account", async () => {
+    expect((await login(demoLogin.email, demoLogin.password, '10.1.0.1')).statusCode).toBe(200);
+    for (let n = 0; n < 10; n++)
+      expect((await login(demoLogin.email, `guess-${n}`, `10.2.0.${n}`)).statusCode).toBe(401);
+    expect((await login(demoLogin.email, demoLogin.password, '10.2.0.99')).statusCode).toBe(429);
+    expect((await login(demoLogin.email, demoLogin.password, '10.1.0.1')).statusCode).toBe(200);
+  });
+
+  it('counts refused attempts only, not the sign-ins that got in', async () => {
+    for (let n = 0; n < 12; n++)
+      expect((await login(otherLogin.email, otherLogin.password, `10.3.0.${n}`)).statusCode).toBe(200);
+    expect((await login(otherLogin.email, 'a-guess', '10.3.1.1')).statusCode).toBe(401);
+  });
+
+  it('keeps a held account held through 6,000 sign-ins for made-up e-mails', {
+    timeout: 60_000,
+  }, async () => {
+    const victim = 'held.victim@example.com';
+    for (let n = 0; n < 10; n++) await login(victim, `guess-${n}`, '10.4.0.1');
+    expect((await login(victim, 'another-guess', '10.4.0.2')).statusCode).toBe(429);
+    // 200 addresses, each within its 30 a minute, 20 in flight.
+    const attempts = Array.from({ length: 6000 }, (_, n) => n);
+    await Promise.all(
+      Array.from({ length: 20 }, async () => {
+        for (let n = attempts.pop(); n !== undefined; n = attempts.pop()) {
+          const answer = await login(`made.up.${n}@example.com`, 'x', `10.5.${(n % 200) >> 8}.${n % 200}`);
+          expect(answer.statusCode).toBe(401);
+        }
+      }),
+    );
+    expect((await login(victim, 'one-more-guess', '10.4.0.3')).statusCode).toBe(429);
+  });
+});
+
+describe('an attempt whose caller leaves before the answer', () => {
+  it('counts against the account, and makes its address no trusted one', async () => {
+    const app = Fastify();
+    await registerRateLimits(app, {
+      perAddress: { max: 1000, windowMs: 60_000 },
+      perAccount: { max: 3, windowMs: 60_000 },
+    });
+    // A check that takes a while, as a password's hash does, and lets everyone in.
+    app.post('/try', { preHandler: app.attemptLimit(() => 'account:1') }, async () => {
+      await pause(150);
+      return { ok: true };
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/try`;
+    try {
+      for (let n = 0; n < 3; n++) {
+        const leaving = new AbortController();
+        setTimeout(() => leaving.abort(), 50);
+        await expect(fetch(url, { method: 'POST', signal: leaving.signal })).rejects.toThrow();
+      }
+      await pause(200);
+      expect((await fetch(url, { method: 'POST' })).status).toBe(429);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,4 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { createReadStream, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { sendMessage } from './json';
 import type { Market } from './market';
@@ -26,12 +30,15 @@ const formats: { type: string; extension: string; matches: (bytes: Buffer) => bo
 
 export const maxPictureBytes = 5 * 1024 * 1024;
 
-/** What all shoppers' pictures together may take unless the server is told otherwise. */
-export const defaultPictureStoreBytes = 200 * 1024 * 1024;
+/**
+ * What all shoppers' pictures together may take on disk unless the server is told otherwise: room for
+ * about two hundred shoppers' largest pictures, so a few dozen accounts cannot fill it.
+ */
+export const defaultPictureStoreBytes = 1024 * 1024 * 1024;
 
 interface StoredPicture {
   type: string;
-  bytes: Buffer;
+  size: number;
 }
 
 /** The picture's format by its content, whatever name or type the upload claims; null when not a picture. */
@@ -42,41 +49,81 @@ export function pictureFormat(bytes: Buffer): { type: string; extension: string 
 const folder = '/media/shoppers/';
 
 /**
- * Shoppers' uploaded pictures, kept in memory: one per shopper, the new one in place of the old, and
- * all of them together within `limitBytes`. Their file names are random, so one shopper's picture
+ * Shoppers' uploaded pictures, kept as files in a folder of the store's own (made afresh inside
+ * `parentDir` with the first picture and removed by `close`, as the shoppers who own them live only as long as the server):
+ * one per shopper, the new one in place of the old, and all of them together within `limitBytes`.
+ * Only their types and sizes stay in memory. Their file names are random, so one shopper's picture
  * cannot be found by counting from another's.
  */
 export class PictureStore {
   private readonly pictures = new Map<string, StoredPicture>();
   private readonly fileOf = new Map<number, string>();
   private used = 0;
+  private folderMade: string | null = null;
 
-  constructor(readonly limitBytes = defaultPictureStoreBytes) {}
+  constructor(
+    readonly limitBytes = defaultPictureStoreBytes,
+    private readonly parentDir = tmpdir(),
+  ) {}
+
+  /** The store's folder, made with the first picture, so a server that takes none leaves none behind. */
+  get dir(): string {
+    if (this.folderMade === null) {
+      mkdirSync(this.parentDir, { recursive: true });
+      this.folderMade = mkdtempSync(join(this.parentDir, 'corvana-pictures-'));
+    }
+    return this.folderMade;
+  }
 
   get bytesUsed(): number {
     return this.used;
   }
 
-  get(file: string): StoredPicture | undefined {
-    return this.pictures.get(file);
+  /** The stored picture's type and size, and where its file lies. */
+  get(file: string): (StoredPicture & { path: string }) | undefined {
+    const picture = this.pictures.get(file);
+    return picture && { ...picture, path: join(this.dir, file) };
   }
 
   /**
    * Keeps the shopper's new picture in place of the old one and gives the path it is served under;
    * 'unreadable' when the bytes are no picture, 'full' when the store has no room for them.
    */
-  put(shopperId: number, bytes: Buffer): string | 'unreadable' | 'full' {
+  async put(shopperId: number, bytes: Buffer): Promise<string | 'unreadable' | 'full'> {
     const format = pictureFormat(bytes);
     if (!format) return 'unreadable';
     const old = this.fileOf.get(shopperId);
-    const freed = old === undefined ? 0 : (this.pictures.get(old)?.bytes.length ?? 0);
+    const freed = old === undefined ? 0 : (this.pictures.get(old)?.size ?? 0);
     if (this.used - freed + bytes.length > this.limitBytes) return 'full';
-    if (old !== undefined) this.pictures.delete(old);
     const file = `${randomBytes(18).toString('base64url')}.${format.extension}`;
-    this.pictures.set(file, { type: format.type, bytes });
+    // Counted before the write, so uploads arriving together cannot pass the bound between them.
+    this.used += bytes.length;
+    try {
+      await writeFile(join(this.dir, file), bytes, { flag: 'wx' });
+    } catch (error) {
+      this.used -= bytes.length;
+      throw error;
+    }
+    // Another upload of the same shopper may have finished meanwhile: whichever was there goes.
+    const replaced = this.fileOf.get(shopperId);
+    if (replaced !== undefined) this.remove(replaced);
+    this.pictures.set(file, { type: format.type, size: bytes.length });
     this.fileOf.set(shopperId, file);
-    this.used += bytes.length - freed;
     return folder + file;
+  }
+
+  /** Removes the store's folder with every picture in it. */
+  close(): void {
+    if (this.folderMade !== null) rmSync(this.folderMade, { recursive: true, force: true });
+    this.folderMade = null;
+  }
+
+  private remove(file: string): void {
+    const picture = this.pictures.get(file);
+    if (!picture) return;
+    this.pictures.delete(file);
+    this.used -= picture.size;
+    rmSync(join(this.dir, file), { force: true });
   }
 }
 
@@ -87,9 +134,10 @@ export function shopperPictureRoutes(app: FastifyInstance, market: Market): void
     if (!picture) return sendMessage(reply, 404, 'Picture not found.');
     return reply
       .type(picture.type)
+      .header('content-length', picture.size)
       .header('x-content-type-options', 'nosniff')
       .header('content-disposition', 'inline')
       .header('cache-control', 'private, max-age=86400')
-      .send(picture.bytes);
+      .send(createReadStream(picture.path));
   });
 }

@@ -20,6 +20,7 @@ export function serverForTests(options: StartOptions = {}): { current: RunningSe
 export interface Answer {
   status: number;
   type: string | null;
+  headers: Headers;
   text: string;
   /** The body read with JSON.parse, for comparing values. */
   // biome-ignore lint/suspicious/noExplicitAny: answers are checked field by field in the tests
@@ -36,6 +37,7 @@ export async function call(server: RunningServer, path: string, init: RequestIni
   return {
     status: response.status,
     type,
+    headers: response.headers,
     text,
     body: json ? JSON.parse(text) : undefined,
     exact: json ? parse(text) : undefined,
@@ -61,6 +63,23 @@ export async function signIn(
   const answer = await postJson(server, 'login', { email, password });
   expect(answer.status).toBe(200);
   return answer.body.data.access_token as string;
+}
+
+let madeShoppers = 0;
+/**
+ * A new shopper of the demo shopper's details under a fresh e-mail, stored and signed in straight in
+ * the market, for tests that need many shoppers but do not test registration or sign-in.
+ */
+export function marketShopper(server: RunningServer): { id: number; token: string } {
+  const market = server.app.market;
+  madeShoppers += 1;
+  const { id: _demo, ...demo } = market.shopperByEmail('demo@corvana.shop')!;
+  const shopper = market.addShopper({
+    ...demo,
+    email: `made.${madeShoppers}@example.com`,
+    userName: `made.${madeShoppers}`,
+  });
+  return { id: shopper.id, token: market.tokens.issue(shopper) };
 }
 
 export const bearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });

@@ -24,7 +24,8 @@ const hydrationTrouble = /hydrat|Minified React error #4(18|19|21|22|23|25)\b/i;
 
 /**
  * Every journey gets its own sample back end on a free port, serving the app built for the journeys.
- * Its rate limits are off unless a journey sets `rateLimits` (`test.use`): journeys sign in many times.
+ * Its limits (on attempts and on orders) are off unless a journey sets `rateLimits` (`test.use`):
+ * journeys sign in and order many times.
  * Every page of the journey runs under the server's Content-Security-Policy, and the journey fails on a
  * refusal or on any hydration mismatch.
  */

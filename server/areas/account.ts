@@ -141,7 +141,14 @@ export function accountRoutes(api: FastifyInstance, market: Market): void {
       }
       const bytes = form.files.get('user_image');
       if (!bytes) return sendMsg(reply, 422, 'The user image field is required.');
-      const path = market.pictures.put(shopper.id, bytes);
+      let path: Awaited<ReturnType<typeof market.pictures.put>>;
+      try {
+        path = await market.pictures.put(shopper.id, bytes);
+      } catch (error) {
+        // The picture folder cannot be written: PICTURE_DIR not writable, or the disk full.
+        request.log.error(error);
+        return sendMsg(reply, 500, 'The picture could not be stored just now. Please try again later.');
+      }
       if (path === 'unreadable')
         return sendMsg(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
       if (path === 'full') {

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { requireShopper } from '../auth';
-import { type Json, sendJson, sendMessage } from '../json';
+import { sendJson, sendMessage } from '../json';
 import type { Market, OrderLine } from '../market';
+import { bodyHash, OrderKeys } from '../orderKeys';
+import { refuseFor } from '../rateLimits';
 import type { Coupon } from '../seed/checkout';
 import { bodyOf, productOf } from './product';
 
@@ -26,29 +28,22 @@ function couponFor(
   return { coupon, productId };
 }
 
-/** How many order keys are remembered; the oldest go first, long after any retry of theirs. */
-const keptOrderKeys = 10000;
-
-/**
- * The answers of orders placed under an `Idempotency-Key`, per shopper and key, so that a checkout that
- * lost its answer and sends the order again gets the first answer back instead of a second order.
- */
-function orderKeyStore(limit = keptOrderKeys) {
-  const answers = new Map<string, Json>();
-  return {
-    answerFor: (key: string) => answers.get(key),
-    keep(key: string, answer: Json) {
-      answers.set(key, answer);
-      if (answers.size > limit) answers.delete(answers.keys().next().value as string);
-    },
-  };
-}
-
-/** The shopper's key for this order, '' without one, or null when the header is unusable. */
-function orderKeyOf(header: unknown, shopperId: number): string | null {
+/** The order's key, '' without one, or null when the header is unusable. */
+function orderKeyOf(header: unknown): string | null {
   if (header === undefined) return '';
   if (typeof header !== 'string' || header.length === 0 || header.length > 200) return null;
-  return `${shopperId}:${header}`;
+  return header;
+}
+
+/** Units asked for per product, over all the lines that name it. */
+function unitsByProduct(lines: OrderLine[]): Map<number, { name: string; qty: number }> {
+  const units = new Map<number, { name: string; qty: number }>();
+  for (const line of lines) {
+    const counted = units.get(line.productId);
+    if (counted) counted.qty += line.qty;
+    else units.set(line.productId, { name: line.name, qty: line.qty });
+  }
+  return units;
 }
 
 /** Whole numbers written as decimal text, as the order body sends them. */
@@ -60,7 +55,7 @@ const wholeOf = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(v
  * and the coupon record that the client sends are never trusted.
  */
 export function checkoutRoutes(api: FastifyInstance, market: Market): void {
-  const orderKeys = orderKeyStore();
+  const orderKeys = new OrderKeys();
 
   api.get('/shipping-places', async (request, reply) => {
     if (!requireShopper(request, reply)) return reply;
@@ -101,11 +96,16 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
   api.post('/checkout', async (request, reply) => {
     const shopper = requireShopper(request, reply);
     if (!shopper) return reply;
-    const orderKey = orderKeyOf(request.headers['idempotency-key'], shopper.id);
+    const orderKey = orderKeyOf(request.headers['idempotency-key']);
     if (orderKey === null)
       return sendMessage(reply, 400, 'The Idempotency-Key header must be 1 to 200 characters.');
-    const answered = orderKey === '' ? undefined : orderKeys.answerFor(orderKey);
-    if (answered !== undefined) return sendJson(reply, answered);
+    const sentBody = bodyHash(request.body);
+    const answered = orderKey === '' ? undefined : orderKeys.outcome(shopper.id, orderKey, sentBody);
+    if (answered === 'other order') return sendMessage(reply, 422, 'This key was used for another order.');
+    if (answered !== undefined) return sendJson(reply, answered.answer);
+    const wait = await api.checkoutWait(shopper.id, request);
+    if (wait !== null) return refuseFor(reply, wait, 'You have placed many orders in a short time.');
+    const limits = api.orderLimits;
     const body = bodyOf(request);
     for (const key of texts) {
       if (typeof body[key] !== 'string' || body[key] === '')
@@ -138,6 +138,23 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
         size: typeof item.size === 'string' ? item.size : null,
         colour: product.color,
       });
+    }
+
+    if (limits) {
+      for (const { name, qty } of unitsByProduct(lines).values()) {
+        if (qty > limits.unitsPerProduct)
+          return sendMessage(
+            reply,
+            422,
+            `You can order at most ${limits.unitsPerProduct} of ${name} in one order.`,
+          );
+      }
+      if (market.awaitingDelivery(shopper.id) >= limits.awaitingDelivery)
+        return sendMessage(
+          reply,
+          422,
+          `You have ${limits.awaitingDelivery} orders awaiting delivery. You can order again once one of them is delivered or cancelled.`,
+        );
     }
 
     const sentCoupon = body.coupon as Record<string, unknown> | null;
@@ -195,7 +212,7 @@ export function checkoutRoutes(api: FastifyInstance, market: Market): void {
       if (settled && settled.fixedPrice === line.price) settled.ordered = 1;
     }
     const answer = { success: 'Order successfully placed!' };
-    if (orderKey !== '') orderKeys.keep(orderKey, answer);
+    if (orderKey !== '') orderKeys.keep(shopper.id, orderKey, sentBody, answer);
     return sendJson(reply, answer);
   });
 }

@@ -1,4 +1,4 @@
-import { isTransportError, type TransportError } from '../toolkit/http';
+import { isTransportError, isUnreadableAnswer, type TransportError } from '../toolkit/http';
 import { isJsonMap } from '../toolkit/json';
 
 /** The status with which a back end holds back a caller that tried too often. */
@@ -34,4 +34,15 @@ export function handleError(error: TransportError | null | undefined): string {
     default:
       return '';
   }
+}
+
+/** An answer that came but could not be read, where a screen words its own failures. */
+export const unreadableAnswerText = "The server's answer could not be read. Please try again.";
+
+/**
+ * The shopper's text for a transport failure where no status code's text applies: as `handleError`,
+ * except that an answer that came unreadable is not called a lost connection.
+ */
+export function unansweredError(error: TransportError): string {
+  return isUnreadableAnswer(error) ? unreadableAnswerText : handleError(error);
 }

@@ -6,6 +6,7 @@ import {
   AddressBloc,
   type DefaultChosen,
   DeleteAddress,
+  defaultNotChanged,
   type ErrorState,
   FetchAddress,
   type FetchFailed,
@@ -142,12 +143,13 @@ describe('AddressBloc', () => {
   });
 
   it.each([
-    ['a bad status', { kind: 'status', status: 500 }, 'ERROR CODE: 500'],
+    ['a bad status', { kind: 'status', status: 500 }, 'the server could not give them just now.'],
     [
       'an unreadable answer',
       { kind: 'bad-json' },
-      'Make sure wifi or cellular data is turned on, Then try again',
+      "The server's answer could not be read. Please try again.",
     ],
+    ['a lost connection', { kind: 'drop' }, 'Make sure wifi or cellular data is turned on, Then try again'],
   ])('ends a fetch that meets %s with a failure state', async (_case, rule, message) => {
     await signedInAs(backEnd);
     await fault(backEnd, { path: 'my-account', times: 1, ...rule });
@@ -171,4 +173,22 @@ describe('AddressBloc', () => {
       [2, 1],
     ]);
   });
+
+  it.each([
+    ['a bad status', { kind: 'status', status: 500 }, defaultNotChanged],
+    [
+      'an unreadable answer',
+      { kind: 'bad-json' },
+      "The server's answer could not be read. Please try again.",
+    ],
+  ])(
+    'says in a sentence that a tapped address did not become the default after %s',
+    async (_case, rule, message) => {
+      await signedInAs(backEnd);
+      await fault(backEnd, { path: 'my-account/set-default-address', times: 1, ...rule });
+      const states = await statesOf(new AddressBloc(), new UseThisCard(2));
+      expect(namesOf(states)).toEqual(['ErrorState']);
+      expect((states[0] as ErrorState).message).toBe(message);
+    },
+  );
 });

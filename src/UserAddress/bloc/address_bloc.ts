@@ -1,9 +1,9 @@
 import { ApiBase } from '../../common/ApiBase';
 import * as common_ui from '../../common/common_ui';
-import { handleError } from '../../common/error_handler';
+import { handleError, unreadableAnswerText } from '../../common/error_handler';
 import { noNetworkMessage } from '../../common/houseRequest';
 import { Bloc } from '../../toolkit/bloc';
-import { isTransportError } from '../../toolkit/http';
+import { isTransportError, isUnreadableAnswer } from '../../toolkit/http';
 import { asJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
@@ -39,11 +39,14 @@ export class AddressBookError extends Error {
   override name = 'AddressBookError';
 }
 
-/** The text of a failure that brought no answer at all (no connection, a time-out, a cancel). */
+/** The text of a failure that brought no usable answer (no connection, a time-out, a cancel, an unreadable answer). */
 function unansweredText(error: unknown): string | null {
   if (!isTransportError(error) || error.response) return null;
+  if (isUnreadableAnswer(error)) return unreadableAnswerText;
   return error.kind === 'other' ? noNetworkMessage : handleError(error);
 }
+
+export const defaultNotChanged = 'The default address could not be changed. Please try again.';
 
 function statusOf(error: unknown): number | null {
   return isTransportError(error) ? (error.response?.statusCode ?? null) : null;
@@ -104,7 +107,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const status = statusOf(error);
       if (status === 406) throw new AddressBookError('Error:406');
       if (status !== null) throw new AddressBookError(`ERROR CODE: ${status}`);
-      throw new AddressBookError(unansweredText(error) ?? `ERROR CODE: ${textOf(error)}`);
+      debugPrint('The address could not be added:', textOf(error));
+      throw new AddressBookError(unansweredText(error) ?? `ERROR CODE: ${unreadableAnswerText}`);
     }
   }
 
@@ -117,9 +121,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const status = statusOf(error);
       if (status === 405) return null;
       if (status !== null) throw new AddressBookError(`ERROR CODE: ${status}`);
-      const unanswered = unansweredText(error);
-      if (unanswered !== null) throw new AddressBookError(unanswered);
-      throw error;
+      debugPrint('The address could not be deleted:', textOf(error));
+      throw new AddressBookError(unansweredText(error) ?? unreadableAnswerText);
     }
   }
 
@@ -128,9 +131,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const answer = await (await this.client()).post(`/my-account/set-default-address/${id}`);
       return AddressResponse.fromJsonMap(asJsonMap(answer.data));
     } catch (error) {
-      const status = statusOf(error);
-      if (status !== null) throw new AddressBookError(`ERROR CODE: ${status}`);
-      throw new AddressBookError(unansweredText(error) ?? textOf(error));
+      debugPrint('The default address could not be changed:', textOf(error));
+      throw new AddressBookError(unansweredText(error) ?? defaultNotChanged);
     }
   }
 
@@ -206,5 +208,5 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
 function fetchFailureText(error: unknown): string {
   const status = statusOf(error);
-  return status !== null ? `ERROR CODE: ${status}` : 'Your addresses could not be read.';
+  return status !== null ? 'the server could not give them just now.' : unreadableAnswerText;
 }

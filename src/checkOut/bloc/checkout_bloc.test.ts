@@ -285,8 +285,9 @@ describe('CheckoutBloc', () => {
     [
       'a body that is not JSON',
       { kind: 'bad-json' },
-      'Connection to API server failed due to internet connection',
+      "The server's answer could not be read. Please try again.",
     ],
+    ['a lost connection', { kind: 'drop' }, 'Connection to API server failed due to internet connection'],
   ])(
     'offers a retry when the shipping places fail with %s, and fills the drop-downs on it',
     async (_case, fault, reason) => {

@@ -1,6 +1,6 @@
 import { ApiBase } from '../../common/ApiBase';
 import * as common_ui from '../../common/common_ui';
-import { handleError } from '../../common/error_handler';
+import { handleError, unansweredError, unreadableAnswerText } from '../../common/error_handler';
 import { HttpClient, isTransportError, type TransportError } from '../../toolkit/http';
 import { asJsonMap, isJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
@@ -49,16 +49,31 @@ function messageOf(error: TransportError): string | null {
   return isJsonMap(data) && typeof data.message === 'string' && data.message !== '' ? data.message : null;
 }
 
+export const noDefaultAddressFound = 'No Default Address Found';
+
+/** Every field null: the back end's way of saying there is none, not an address with nothing in it. */
+const isEmptyAddress = (address: DefaultAddress) =>
+  Object.values(address.data.toJson()).every((value) => value === null);
+
+/** What follows "ERROR CODE: " for an answer that does not read as the record asked for. */
+const unreadableRecord = (error: unknown) => {
+  debugPrint('checkout answer unreadable:', textOf(error));
+  return `ERROR CODE: ${unreadableAnswerText}`;
+};
+
 export async function fetchDefaultAddress(): Promise<DefaultAddress> {
+  let address: DefaultAddress;
   try {
     const answer = await (await client()).get('/my-account/default-address');
-    return DefaultAddress.fromJsonMap(answer.data);
+    address = DefaultAddress.fromJsonMap(answer.data);
   } catch (error) {
-    if (!isTransportError(error)) throw new CheckoutCallError(`ERROR CODE: ${textOf(error)}`);
+    if (!isTransportError(error)) throw new CheckoutCallError(unreadableRecord(error));
     const status = statusOf(error);
-    if (status === 404) throw new CheckoutCallError('No Default Address Found');
-    throw new CheckoutCallError(status === null ? handleError(error) : `ERROR CODE: ${status}`);
+    if (status === 404) throw new CheckoutCallError(noDefaultAddressFound);
+    throw new CheckoutCallError(status === null ? unansweredError(error) : `ERROR CODE: ${status}`);
   }
+  if (isEmptyAddress(address)) throw new CheckoutCallError(noDefaultAddressFound);
+  return address;
 }
 
 export async function fetchShippingPlaces(): Promise<ShippingPlacesAndPaymentMethod> {
@@ -68,9 +83,7 @@ export async function fetchShippingPlaces(): Promise<ShippingPlacesAndPaymentMet
   } catch (error) {
     debugPrint('shipping places failed:', textOf(error));
     // The record reader's own text names JSON keys; the shopper only needs to know the answer was unusable.
-    throw new CheckoutCallError(
-      isTransportError(error) ? handleError(error) : 'the answer could not be read.',
-    );
+    throw new CheckoutCallError(isTransportError(error) ? unansweredError(error) : unreadableAnswerText);
   }
 }
 
@@ -81,18 +94,23 @@ const couponRefusals = new Map([
 ]);
 
 export async function checkCoupon(code: string, productIds: readonly number[]): Promise<CouponResponse> {
+  let coupon: CouponResponse;
   try {
     const answer = await (await client()).post('/check-coupon', {
       coupon_code: code,
       product_id: [...productIds],
     });
-    return CouponResponse.fromJsonMap(asJsonMap(answer.data));
+    coupon = CouponResponse.fromJsonMap(asJsonMap(answer.data));
   } catch (error) {
-    if (!isTransportError(error)) throw new CheckoutCallError(`ERROR CODE: ${textOf(error)}`);
+    if (!isTransportError(error)) throw new CheckoutCallError(unreadableRecord(error));
     const status = statusOf(error);
-    if (status === null) throw new CheckoutCallError(handleError(error));
+    if (status === null) throw new CheckoutCallError(unansweredError(error));
     throw new CheckoutCallError(couponRefusals.get(status) ?? `ERROR CODE: ${status}`);
   }
+  // A coupon that names no code or no product applies to nothing: it is no acceptance.
+  if (coupon.code === null || coupon.product_id === null)
+    throw new CheckoutCallError(unreadableRecord('the coupon answer names no code or product'));
+  return coupon;
 }
 
 export async function order(

@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson, type JsonMap } from '../json';
 import { textOf } from '../textOf';
 import { joinUrl } from './joinUrl';
-import { type HttpAnswer, TransportError } from './TransportError';
+import { type HttpAnswer, TransportError, UnreadableAnswer } from './TransportError';
 
 export interface HttpClientOptions {
   baseUrl: string;
@@ -127,10 +127,7 @@ export class HttpClient {
         try {
           answer.data = text.trim() === '' ? null : decodeJson(text);
         } catch (error) {
-          throw new TransportError(
-            'other',
-            `FormatException: the answer is not valid JSON (${textOf(error)})`,
-          );
+          throw new UnreadableAnswer(`FormatException: the answer is not valid JSON (${textOf(error)})`);
         }
       }
       const location = response.headers.get('location');

@@ -31,3 +31,19 @@ export class TransportError extends Error {
 export function isTransportError(value: unknown): value is TransportError {
   return value instanceof TransportError;
 }
+
+/**
+ * An answer came but its JSON could not be decoded. The contract counts it with the lost connections
+ * (kind `other`), but a screen that words its own failures must not tell the shopper to check the wifi.
+ */
+export class UnreadableAnswer extends TransportError {
+  readonly unreadable = true;
+
+  constructor(message: string) {
+    super('other', message);
+  }
+}
+
+export function isUnreadableAnswer(value: unknown): value is UnreadableAnswer {
+  return value instanceof UnreadableAnswer;
+}
