@@ -143,3 +143,33 @@ describe('what the app server serves besides the pages', () => {
     expect(headers.get('x-frame-options')).toBe('DENY');
   });
 });
+
+describe('a drawn page past its freshness', () => {
+  const shortLived = appServerForTests(backEnd, { pageFreshMs: 150 });
+
+  it('is served stale once while one drawing renews it in the background', async () => {
+    const address = `${shortLived.current.url}product/1`;
+    const first = await page(address);
+    backEnd.names.set(1, 'Dhaka Topi, renamed');
+    try {
+      expect(drawing((await page(address)).text)).toBe(drawing(first.text));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const stale = await page(address);
+      expect([drawing(stale.text), stale.text.includes('renamed')]).toEqual([drawing(first.text), false]);
+      await expect.poll(async () => (await page(address)).text).toContain('Dhaka Topi, renamed');
+    } finally {
+      backEnd.names.set(1, 'Dhaka Topi');
+    }
+  });
+});
+
+describe('calls forwarded to a back end that fails', () => {
+  const nowhere = appServerForTests({ apiBase: 'http://127.0.0.1:9/api/' });
+
+  it('answers 502 when the back end cannot be reached, and the plain page for a page', async () => {
+    const call = await page(`${nowhere.current.url}api/home`);
+    expect([call.status, JSON.parse(call.text).message]).toEqual([502, 'The back end could not be reached.']);
+    expect((await page(`${nowhere.current.url}product/1`)).text).toBe(template);
+    expect((await page(`${nowhere.current.url}readyz`)).status).toBe(503);
+  });
+});

@@ -99,6 +99,9 @@ export async function forwardRoutes(
   });
 }
 
+/** Failures to reach the back end at all, answered 502; any other failure drops the call. */
+const unreachable = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+
 function send(
   request: FastifyRequest,
   reply: FastifyReply,
@@ -121,7 +124,14 @@ function send(
       outgoing.destroy();
       fail(504, 'The back end did not answer in time.');
     });
-    outgoing.on('error', () => fail(502, 'The back end could not be reached.'));
+    outgoing.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code && unreachable.has(error.code)) return fail(502, 'The back end could not be reached.');
+      // The back end took the call and dropped it: the browser's call is dropped too, as it would be
+      // without a server between, so the app tells a lost answer as it always does.
+      options.onAnswer(false);
+      request.raw.socket.destroy();
+      done();
+    });
     outgoing.on('response', (answer) => {
       options.onAnswer(true);
       const headers = passedOn(answer.headers);

@@ -10,8 +10,8 @@ export const template =
   '<!doctype html><html><head><title>Corvana</title></head><body><div id="root"></div></body></html>';
 
 /**
- * A server build that draws "/" from the home answer and "/product/N" from the product answer, each
- * with its drawing's number, the address, the answer's status and the record's name; "/broken" breaks,
+ * A server build that draws "/" from the home answer (all of it) and "/product/N" from the product
+ * answer (the record's name), each after its drawing's number, the address and the answer's status; "/broken" breaks,
  * "/outside" asks outside the back end, and "/held?n=..." waits until released.
  */
 const fakeEntry = `
@@ -32,9 +32,13 @@ export async function createPageRenderer() {
     const url = address === '/' ? '/api/home' : address.startsWith('/held') ? '/api/product/1' : '/api' + address;
     const answer = await api(url);
     if (answer.status !== 200 && answer.status !== 404) return null;
-    const record = answer.status === 200 ? JSON.parse(answer.text) : null;
+    const answered = answer.status === 200 ? JSON.parse(answer.text) : null;
+    // The sample back end's product answer holds its record under "data".
+    const record = answered && (answered.data ?? answered);
     const name = record ? record.name : '';
-    const drawn = '<div id="root">' + (++drawings) + ' ' + address + ' ' + answer.status + ' ' + name + '</div>';
+    // The home page shows every name its answer holds.
+    const shown = address === '/' ? answer.text : name;
+    const drawn = '<div id="root">' + (++drawings) + ' ' + address + ' ' + answer.status + ' ' + shown + '</div>';
     return {
       html: page.replace('<div id="root"></div>', drawn),
       notFound: answer.status === 404,

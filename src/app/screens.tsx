@@ -27,6 +27,12 @@ import { WishList } from '../wishList';
 // Loaded on first use, as every screen: the app's first chunk carries none of the pages.
 const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'), 'NotFoundPage');
 
+/** The category page's parameters as its screen names them; its code loads as the screen's does. */
+const CategoryScreen = Object.assign(
+  ({ id, title }: { id: number; title?: string }) => createElement(CategoriesPage, { categoryId: id, title }),
+  { preload: () => CategoriesPage.preload() },
+);
+
 /**
  * Binds every page of the registry to its lazily loaded screen. Only the app imports this, so the
  * features meet through the registry and the import graph has no circle.
@@ -34,10 +40,7 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
 export function bindScreens(): void {
   // The public pages bound with a first-record look-up can be drawn by the server at their addresses.
   pages.product.bind(ProductPage, lookUpProductAt);
-  pages.category.bind(
-    ({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }),
-    lookUpCategoryAt,
-  );
+  pages.category.bind(CategoryScreen, lookUpCategoryAt);
   pages.categories.bind(CategoryListing, lookUpCategoriesAt);
   pages.search.bind(SearchItem, lookUpSearchAt);
   pages.searchStart.bind(SearchPageStart);
