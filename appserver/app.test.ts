@@ -173,3 +173,20 @@ describe('calls forwarded to a back end that fails', () => {
     expect((await page(`${nowhere.current.url}readyz`)).status).toBe(503);
   });
 });
+
+describe('the log of requests', () => {
+  const logged = appServerForTests(backEnd, { logRequests: true });
+
+  it('writes one line per request: method, path without its query, status and time', async () => {
+    const lines: string[] = [];
+    const write = process.stdout.write;
+    process.stdout.write = ((chunk: string) => lines.push(chunk) > 0) as typeof process.stdout.write;
+    try {
+      await page(`${logged.current.url}healthz?probe=1`);
+      await expect.poll(() => lines.length).toBe(1);
+    } finally {
+      process.stdout.write = write;
+    }
+    expect(lines[0]).toMatch(/^GET \/healthz 200 \d+\.\d ms\n$/);
+  });
+});
