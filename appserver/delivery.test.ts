@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { precompressDir } from '../scripts/build/precompress';
 import { immutable } from './delivery';
-import { appServerForTests, fakeBackEnd } from './testing';
+import { appServerForTests, decoded, fakeBackEnd, rawGet } from './testing';
 
 const dist = mkdtempSync(join(tmpdir(), 'corvana-delivery-'));
 mkdirSync(join(dist, 'assets'));
@@ -26,30 +25,8 @@ const compressed = await precompressDir(dist);
 
 const server = appServerForTests(fakeBackEnd(), { staticDir: dist });
 
-/** A raw GET: fetch would undo the encoding and hide what went over the wire. */
-function get(path: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: Record<string, string | undefined>; body: Buffer }>(
-    (done, fail) => {
-      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-      const sent = request(new URL(path, server.current.url), { headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          done({
-            status: response.statusCode ?? 0,
-            headers: response.headers as Record<string, string | undefined>,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      sent.on('error', fail);
-      sent.end();
-    },
-  );
-}
-
-const decoded = (encoding: string | undefined, body: Buffer) =>
-  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+const get = (path: string, acceptEncoding?: string) =>
+  rawGet(new URL(path, server.current.url).href, acceptEncoding);
 
 describe('the build step', () => {
   it('writes brotli and gzip copies of text, code and wasm, and none of fonts or tiny files', () => {

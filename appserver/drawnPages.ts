@@ -4,24 +4,13 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { serverBuildOf } from '../scripts/build/serverEntry';
+import type { ApiAnswer, RenderPage } from '../src/entry-server';
 import { EncodedText, sendEncoded } from './encodedText';
 import { forwardedHeaders, requestOrigin } from './forward';
 import { PageCache } from './pageCache';
-import { type PagePreview, pageHead, withHead } from './pageHead';
+import { pageHead, withHead } from './pageHead';
 
-interface ApiAnswer {
-  status: number;
-  type: string | null;
-  text: string;
-}
-
-type RenderPage = (
-  template: string,
-  address: string,
-  api: (url: string) => Promise<ApiAnswer>,
-) => Promise<{ html: string; notFound: boolean; preview: PagePreview } | null>;
-
-/** What the server's build of the app (src/entry-server.tsx) gives. */
+/** What the server's build of the app (src/entry-server.tsx) gives; its types are read from the source. */
 interface ServerEntry {
   createPageRenderer(): Promise<RenderPage>;
   drawnAddressOf(address: string): string | null;

@@ -1,12 +1,6 @@
-/** What a drawn page previews as, as the server's build of the app gives it (src/app/previews.ts). */
-export interface PagePreview {
-  readonly title: string;
-  readonly name: string | null;
-  readonly description: string | null;
-  readonly image: string | null;
-  readonly type: 'product' | 'website';
-  readonly offer: { readonly price: number; readonly inStock: boolean } | null;
-}
+import type { PagePreview } from '../src/app/previews';
+
+export type { PagePreview };
 
 const escapes: Record<string, string> = {
   '&': '&amp;',

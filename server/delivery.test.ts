@@ -1,35 +1,12 @@
 // @vitest-environment node
-import { request } from 'node:http';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { decoded, rawGet } from '../appserver/testing';
 import { postJson, serverForTests, signIn } from './testing';
 
 const server = serverForTests();
 
-/** A raw GET: fetch would undo the encoding and hide what went over the wire. */
-function get(path: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: Record<string, string | undefined>; body: Buffer }>(
-    (done, fail) => {
-      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-      const sent = request(new URL(path, server.current.url), { headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          done({
-            status: response.statusCode ?? 0,
-            headers: response.headers as Record<string, string | undefined>,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      sent.on('error', fail);
-      sent.end();
-    },
-  );
-}
-
-const decoded = (encoding: string | undefined, body: Buffer) =>
-  encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+const get = (path: string, acceptEncoding?: string) =>
+  rawGet(new URL(path, server.current.url).href, acceptEncoding);
 
 describe('answers of the API', () => {
   it.each([
