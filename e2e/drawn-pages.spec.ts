@@ -1,11 +1,57 @@
+import type { Locator, Page } from '@playwright/test';
 import { createSeed } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { plain } from './support/cart';
 import { expect, keepScreenshot, test, withoutScript } from './support/fixtures';
-import { at, pageHeading as heading, picturesInViewLoaded, tabBar } from './support/screens';
+import { at, pageHeading as heading, picturesInViewLoaded, tabBar, tookOver } from './support/screens';
 
 const seed = createSeed();
 const service = seed.services[0];
+const shop = seed.shops[0];
+const smartphones = seed.categories.find((category) => category.name === 'Smartphones')!;
+
+/**
+ * The pages drawn from answers the screens load by themselves: what shows each is drawn, and the path
+ * of the API the screen would ask its record of.
+ */
+const listedPages: { name: string; path: string; api: string; shows: (page: Page) => Locator }[] = [
+  {
+    name: 'category',
+    path: `/category/${smartphones.id}`,
+    api: `/api/category/${smartphones.id}/products`,
+    shows: (page) => page.getByRole('button', { name: 'Sort' }),
+  },
+  {
+    name: 'search',
+    path: `/search?query=${encodeURIComponent(plain.name)}`,
+    api: '/api/search',
+    shows: (page) => page.getByText(plain.name, { exact: true }).nth(1),
+  },
+  {
+    name: 'shop',
+    path: `/shop/${encodeURIComponent(shop.name)}`,
+    api: '/api/mall-profile',
+    shows: (page) => page.getByText(shop.primaryEmail),
+  },
+  {
+    name: 'policies',
+    path: '/legal',
+    api: '/api/policies',
+    shows: (page) => page.getByRole('heading', { name: 'Terms & Conditions' }),
+  },
+  {
+    name: 'terms',
+    path: '/legal/terms',
+    api: '/api/policies',
+    shows: (page) => page.getByRole('heading', { name: 'Terms & Conditions' }),
+  },
+  {
+    name: 'about',
+    path: '/about',
+    api: '/api/about',
+    shows: (page) => page.getByRole('heading', { name: 'History' }),
+  },
+];
 
 test.describe('pages drawn by the server at their addresses', () => {
   test('a product opened by its address comes drawn, pictures included, and hydrates without looking it up again', async ({
@@ -43,8 +89,8 @@ test.describe('pages drawn by the server at their addresses', () => {
     expect(answer?.status()).toBe(404);
     expect(await answer?.text()).toContain('Page not found');
     await expect(heading(page, 'Page not found')).toBeVisible();
-    // Hydrated once the page has set its title.
     await expect(page).toHaveTitle('Page not found - Corvana');
+    await tookOver(page, '/product/999999');
     await page.getByRole('button', { name: 'Go to Home' }).click();
     await expect(tabBar(page)).toBeVisible();
     await expect(page).toHaveURL(at(server, '/'));
@@ -81,4 +127,65 @@ test.describe('pages drawn by the server at their addresses', () => {
     expect(await answer?.text()).not.toContain('page-answers');
     await expect(heading(page, plain.name)).toBeVisible();
   });
+
+  test('a product drawn by the server carries its title, description, preview and schema.org record', async ({
+    request,
+    server,
+  }) => {
+    const answer = await request.get(at(server, `/product/${plain.id}`));
+    const html = await answer.text();
+    const origin = new URL(server.url).origin;
+    expect(html).toContain(`<title>${plain.name} - Corvana</title>`);
+    expect(html).toMatch(/<meta name="description" content="[^"]+">/);
+    expect(html).toContain(`<link rel="canonical" href="${origin}/product/${plain.id}">`);
+    expect(html).toContain(`<meta property="og:image" content="${origin}/media/products/${plain.id}/`);
+    const record = JSON.parse(/<script type="application\/ld\+json">(.*?)<\/script>/.exec(html)?.[1] ?? '{}');
+    expect(record).toMatchObject({
+      '@type': 'Product',
+      name: plain.name,
+      offers: { price: plain.salePrice, priceCurrency: 'NPR', availability: 'https://schema.org/InStock' },
+    });
+    const again = await request.get(at(server, `/product/${plain.id}`), {
+      headers: { 'if-none-match': answer.headers().etag },
+    });
+    expect(again.status()).toBe(304);
+  });
+
+  test('an unknown category or shop answers 404 with the page that says so', async ({ page, server }) => {
+    for (const path of ['/category/99999', '/shop/NoSuchShop']) {
+      const answer = await page.goto(at(server, path));
+      expect([path, answer?.status()]).toEqual([path, 404]);
+      await expect(heading(page, 'Page not found')).toBeVisible();
+      await keepScreenshot(page, `drawn-not-found-${path.split('/')[1]}`);
+      await tookOver(page, path);
+      await page.getByRole('button', { name: 'Go to Home' }).click();
+      await expect(tabBar(page)).toBeVisible();
+    }
+  });
+
+  for (const { name, path, api, shows } of listedPages) {
+    test(`the ${name} page comes drawn, and is the app's once hydrated`, async ({
+      page,
+      server,
+      browser,
+    }) => {
+      await withoutScript(browser, at(server, path), async (still) => {
+        await expect(shows(still)).toBeVisible();
+        await keepScreenshot(still, `drawn-${name}-no-script`);
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      const answer = await page.goto(at(server, path));
+      expect(await answer?.text()).toContain('page-answers');
+      await expect(shows(page)).toBeVisible();
+      await expectAccessible(page, `the ${name} page drawn by the server`);
+      await keepScreenshot(page, `drawn-${name}`);
+      // Its record came with the page: the screen asked for it no more.
+      expect(asked).not.toContain(api);
+      // Hydrated: Back shows the shell beneath.
+      await tookOver(page, path);
+      await page.goBack();
+      await expect(tabBar(page)).toBeVisible();
+    });
+  }
 });

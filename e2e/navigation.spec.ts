@@ -20,6 +20,7 @@ import {
   snack,
   snackGreen,
   tabBar,
+  tookOver,
 } from './support/screens';
 
 const seed = createSeed();
@@ -62,6 +63,7 @@ test.describe('addresses and history', () => {
     await expect(other.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
     // The server drew the page; Back goes to the home beneath it once the app has taken it over.
     await expect(other).toHaveTitle(`${plain.name} - Corvana`);
+    await tookOver(other, `/product/${plain.id}`);
     await other.goBack();
     await expect(tabBar(other)).toBeVisible();
     await fresh.close();
@@ -74,6 +76,7 @@ test.describe('addresses and history', () => {
     await page.goto(at(server, '/product/999999'));
     await expect(heading(page, 'Page not found')).toBeVisible();
     await expect(page).toHaveTitle('Page not found - Corvana');
+    await tookOver(page, '/product/999999');
     await keepScreenshot(page, 'navigation-not-found');
     await expectAccessible(page, 'the not-found page');
     await page.getByRole('button', { name: 'Go to Home' }).click();
@@ -105,6 +108,7 @@ test.describe('addresses and history', () => {
     await page.goto(at(server, `/category/${category.id}`));
     await expect(heading(page, category.name)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sort' })).toBeVisible();
+    await tookOver(page, `/category/${category.id}`);
     await page.reload();
     await expect(heading(page, category.name)).toBeVisible();
     await expect(page).toHaveTitle(`${category.name} - Corvana`);

@@ -1,5 +1,5 @@
 // The sample back end's sign-in, product and category answers per second, each next to a static file
-// of the same size served by the same server. The load client runs in a process of its own, so its
+// of the same size served as a file by the app server. The load client runs in a process of its own, so its
 // work does not slow the server it measures.
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,6 +7,8 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startAppServer } from '../appserver/app';
+import { readSettings } from '../appserver/settings';
 import { startServer } from '../server/app';
 import { demoLogin } from '../server/seed/index';
 import { type BenchModule, median, ratio } from './bench-support';
@@ -92,6 +94,12 @@ function loadClient(): { measure(job: Job): Promise<Load>; stop(): void } {
   };
 }
 
+function appServerSettings(backendUrl: string) {
+  const settings = readSettings({ BACKEND_URL: backendUrl, LOG_REQUESTS: '0' });
+  if (typeof settings === 'string') throw new Error(settings);
+  return settings;
+}
+
 export const serverThroughputModule: BenchModule = {
   name: 'server throughput',
   async run({ runs, print }) {
@@ -107,7 +115,7 @@ export const serverThroughputModule: BenchModule = {
       { name: 'category', job: { url: `${server.apiBase}category/${category?.id}/products`, method: 'GET' } },
     ];
 
-    // The references: files of each answer's size, served by a second server of the same build.
+    // The references: files of each answer's size, served by the app server's file serving.
     const files = mkdtempSync(join(tmpdir(), 'corvana-bench-static-'));
     for (const { name, job } of jobs) {
       const answer = await fetch(job.url, {
@@ -117,7 +125,10 @@ export const serverThroughputModule: BenchModule = {
       });
       writeFileSync(join(files, `${name}.json`), Buffer.from(await answer.arrayBuffer()));
     }
-    const statics = await startServer({ port: 0, rateLimits: false, staticDir: files });
+    const statics = await startAppServer({
+      ...appServerSettings(server.apiBase),
+      staticDir: files,
+    });
     const client = loadClient();
     try {
       const figures: string[] = [];

@@ -2,10 +2,19 @@
 // the first-row probe and the figures' formatting.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import type { RunningServer } from '../server/app';
+
+/** The app server the bench measures, and the sample back end behind it with its market. */
+export interface BenchServer {
+  /** The app server's address, which the browser opens. */
+  url: string;
+  apiBase: string;
+  /** The sample back end, for the market and the bench's own routes. */
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
 
 export interface BenchContext {
-  server: RunningServer;
+  server: BenchServer;
   /** The build the server serves: the production one, or the journeys' for a module with `hooks`. */
   distDir: string;
   /** A browser whose contexts start with an empty cache and profile. */

@@ -4,14 +4,17 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
-import { type RunningServer, startServer } from '../server/app';
+import { startAppServer } from '../appserver/app';
+import { forwardRoutes } from '../appserver/forward';
+import { readSettings } from '../appserver/settings';
+import { startServer } from '../server/app';
 import { cartModule } from './bench-cart';
 import { cartTabsModule } from './bench-cart-tabs';
 import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
 import { serverThroughputModule } from './bench-server-throughput';
-import type { BenchContext, BenchModule } from './bench-support';
+import type { BenchContext, BenchModule, BenchServer } from './bench-support';
 import { tapsModule } from './bench-taps';
 
 const modules: BenchModule[] = [
@@ -49,23 +52,47 @@ function build(outDir: string, mode: 'production' | 'e2e'): void {
   });
 }
 
-/** The sample back end as `npm start` runs it, serving `staticDir`, with the bench's own pages beside it. */
-function serve(staticDir: string): Promise<RunningServer> {
-  return startServer({
+/**
+ * What `npm start` runs: the sample back end, with the bench's own pages beside its routes, and the app
+ * server serving `staticDir` in front of it, which forwards those pages too, so that the references
+ * come from the app's origin as the app does.
+ */
+async function serve(staticDir: string): Promise<BenchServer> {
+  const backEnd = await startServer({
     port: 0,
-    staticDir,
     configure: async (app) => {
       lengthenStorefront(app.market);
       for (const module of modules) module.routes?.(app);
     },
   });
+  const settings = readSettings({ ...process.env, BACKEND_URL: backEnd.apiBase, LOG_REQUESTS: '0' });
+  if (typeof settings === 'string') throw new Error(settings);
+  const server = await startAppServer({
+    ...settings,
+    staticDir,
+    configure: (app) =>
+      forwardRoutes(
+        app,
+        { backendUrl: backEnd.apiBase, timeoutMs: settings.forwardTimeoutMs, onAnswer: () => {} },
+        ['/__bench/*'],
+      ),
+  });
+  return {
+    url: server.url,
+    apiBase: `${server.url}api/`,
+    app: backEnd.app,
+    close: async () => {
+      await server.close();
+      await backEnd.close();
+    },
+  };
 }
 
 async function main(): Promise<void> {
   const chosen = modules.filter((module) => !only || only.includes(module.name));
   build(distDir, 'production');
   const server = await serve(distDir);
-  let hooked: RunningServer | null = null;
+  let hooked: BenchServer | null = null;
   let browser: Browser | null = null;
   try {
     if (chosen.some((module) => module.hooks)) {

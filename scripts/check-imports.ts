@@ -1,5 +1,6 @@
-// Checks the import graph of src/ with dependency-cruiser: no import circle, and the shared layers
-// (common, toolkit, platform) import no feature. dependency-cruiser reads TypeScript only through a
+// Checks the import graph of src/ and appserver/ with dependency-cruiser: no import circle, the shared
+// layers (common, toolkit, platform) import no feature, and the app server imports nothing of the
+// sample back end (it asks a back end over HTTP only). dependency-cruiser reads TypeScript only through a
 // TypeScript compiler with a JavaScript interface, which TypeScript 7 no longer has, so each file is
 // first turned into JavaScript by the bundler's own transformer, keeping every import that is not
 // marked as a type import, and the copy is cruised.
@@ -8,7 +9,9 @@ import { dirname, join } from 'node:path';
 import { cruise, type IReporterOutput } from 'dependency-cruiser';
 import { transformWithOxc } from 'vite';
 
-const source = 'src';
+const sources = ['src', 'appserver'];
+// Copied too, so that an import of the sample back end resolves and the rule sees it.
+const copied = [...sources, 'server'];
 const copy = join('node_modules', '.cache', 'import-graph');
 const shared = '^src/(common|toolkit|platform)/';
 const layers = '(common|toolkit|platform|test)';
@@ -23,7 +26,7 @@ function sourceFiles(dir: string): string[] {
 
 async function writeCopy(): Promise<void> {
   rmSync(copy, { recursive: true, force: true });
-  for (const file of sourceFiles(source)) {
+  for (const file of copied.flatMap(sourceFiles)) {
     const out = await transformWithOxc(readFileSync(file, 'utf8'), file, {
       lang: file.endsWith('.tsx') ? 'tsx' : 'ts',
       jsx: { runtime: 'automatic' },
@@ -43,11 +46,17 @@ export const rules = [
     from: { path: shared },
     to: { path: '^src/', pathNot: `^src/${layers}/|^src/[^/]+\\.js$` },
   },
+  {
+    name: 'app-server-imports-no-back-end',
+    severity: 'error' as const,
+    from: { path: '^appserver/' },
+    to: { path: '^server/' },
+  },
 ];
 
 async function main(): Promise<void> {
   await writeCopy();
-  const result = await cruise([source], {
+  const result = await cruise(sources, {
     validate: true,
     ruleSet: { forbidden: rules },
     baseDir: copy,

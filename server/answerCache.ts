@@ -1,54 +1,17 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { EncodedText, sendEncoded } from '../appserver/encodedText';
 import { encodeJson, JSON_TYPE, type Json } from './json';
 import type { Market } from './market';
 
-type Encoding = 'br' | 'gzip';
-
-/** An answer's text, and its compressed forms once a client has asked for them. */
-export class BuiltAnswer {
-  private readonly encoded = new Map<Encoding, Buffer>();
-
+/** A built answer's text and compressed forms, with the count of changes it was built from. */
+export class BuiltAnswer extends EncodedText {
   constructor(
-    readonly text: string,
+    text: string,
     readonly changes: number,
-    /** The status it is sent with: a page drawn for a record the back end does not know is a 404. */
-    readonly status = 200,
-  ) {}
-
-  encodedAs(encoding: Encoding): Buffer {
-    let body = this.encoded.get(encoding);
-    if (!body) {
-      // Made once per change of the data, so a better ratio than on-the-fly compression is worth it.
-      body =
-        encoding === 'br'
-          ? brotliCompressSync(this.text, {
-              params: {
-                [constants.BROTLI_PARAM_QUALITY]: 6,
-                [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(this.text),
-              },
-            })
-          : gzipSync(this.text, { level: 6 });
-      this.encoded.set(encoding, body);
-    }
-    return body;
+    status = 200,
+  ) {
+    super(text, status);
   }
-}
-
-/** The client's preferred encoding among those we keep, brotli on a tie; none when it refuses both. */
-export function preferredEncoding(header: string | string[] | undefined): Encoding | null {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  const quality = new Map<string, number>();
-  for (const part of text.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
-    quality.set(name, q ? Number(q[1]) : 1);
-  }
-  const weight = (encoding: Encoding) => quality.get(encoding) ?? quality.get('*') ?? 0;
-  const [br, gzip] = [weight('br'), weight('gzip')];
-  if (br > 0 && br >= gzip) return 'br';
-  return gzip > 0 ? 'gzip' : null;
 }
 
 /** Enough for every page of the home's answers; a flood of made-up hosts cannot grow it without end. */
@@ -97,26 +60,32 @@ export function sendBuilt(
   answer: BuiltAnswer,
   type: string = JSON_TYPE,
 ): FastifyReply {
-  reply.code(answer.status).type(type).header('vary', 'accept-encoding');
-  const encoding = preferredEncoding(request.headers['accept-encoding']);
-  if (!encoding) return reply.send(answer.text);
-  // The bytes go out as they are. Fastify tells bytes from a value to serialise by their ArrayBuffer,
-  // which fails where the global ArrayBuffer is another realm's (the component tests' jsdom): without
-  // this serialiser a JSON answer's bytes would then be written as a JSON array. Fastify writes the
-  // Buffer that a serialiser gives as it is; its type only names the usual string.
-  const asTheyAre = (bytes: Buffer) => bytes as unknown as string;
-  return reply.header('content-encoding', encoding).serializer(asTheyAre).send(answer.encodedAs(encoding));
+  return sendEncoded(request, reply, answer, type);
 }
 
 const readOnly = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /**
- * Counts every request that may change the market, once its handler has run and before the answer
- * leaves, so a client that reads after its write never gets an answer built before it.
+ * The writes that change what the built answers hold: stock (an order, a cancel) and negotiated prices;
+ * a review counts itself as the market keeps it. An account write, a sign-in or a refused request
+ * leaves them as they were.
+ */
+const changingRoutes = new Set([
+  '/api/checkout',
+  '/api/my-account/order/:id',
+  '/api/negotiable/add-negotiable',
+  '/api/negotiable/send-message',
+]);
+
+/**
+ * Counts every write that succeeded and changes what the built answers hold, once its handler has run
+ * and before the answer leaves, so a client that reads after its write never gets an answer built
+ * before it.
  */
 export function countChanges(app: FastifyInstance, market: Market): void {
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (!readOnly.has(request.method)) market.noteChange();
+  app.addHook('onSend', async (request, reply, payload) => {
+    const changing = !readOnly.has(request.method) && changingRoutes.has(request.routeOptions.url ?? '');
+    if (changing && reply.statusCode < 400) market.noteChange();
     return payload;
   });
 }

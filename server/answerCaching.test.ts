@@ -56,4 +56,38 @@ describe('cached product and category answers', () => {
     const refused = await call(server.current, `category/${smartphones().id}/products?sort=cheapest-first`);
     expect(refused.status).toBe(422);
   });
+
+  it.each([
+    ['a POST to a missing path', () => postJson(server.current, 'no-such-area', {})],
+    [
+      'a wrong sign-in',
+      () => postJson(server.current, 'login', { email: 'demo@corvana.shop', password: 'nope' }),
+    ],
+    [
+      'an account write',
+      async () => {
+        const token = await signIn(server.current);
+        return postJson(server.current, 'my-account/add-shipping-address', {}, token);
+      },
+    ],
+  ])('leaves the built answers as they were after %s', async (_case, write) => {
+    const { market } = server.current.app;
+    const before = market.changes;
+    await write();
+    expect(market.changes).toBe(before);
+  });
+
+  it('counts a review that was kept as a change', async () => {
+    const { market } = server.current.app;
+    const token = await signIn(server.current);
+    const before = market.changes;
+    const answer = await postJson(
+      server.current,
+      'review',
+      { product_id: firstIn(smartphones().id).id, stars: 4, review: 'Thikai cha' },
+      token,
+    );
+    expect(answer.status).toBe(200);
+    expect(market.changes).toBe(before + 1);
+  });
 });

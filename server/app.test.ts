@@ -1,40 +1,15 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { call, serverForTests } from './testing';
 
-const dist = mkdtempSync(join(tmpdir(), 'corvana-dist-'));
-mkdirSync(join(dist, 'assets'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corvana</title>');
-writeFileSync(join(dist, 'assets', 'app.js'), 'console.log("app");');
-
-const server = serverForTests({ staticDir: dist });
+const server = serverForTests();
 
 const get = async (path: string, init?: RequestInit) => {
   const response = await fetch(new URL(path, server.current.url), init);
   return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
 };
 
-describe('serving the built app', () => {
-  it.each(['/', '/product/12', '/search?query=kurta', '/search?query=kurta.jpg', '/orders/12/'])(
-    'answers %s with the page of the app',
-    async (path) => {
-      const answer = await get(path);
-      expect([answer.status, answer.type?.startsWith('text/html'), answer.text]).toEqual([
-        200,
-        true,
-        '<!doctype html><title>Corvana</title>',
-      ]);
-    },
-  );
-
-  it('serves the built files themselves', async () => {
-    const answer = await get('/assets/app.js');
-    expect([answer.status, answer.text]).toEqual([200, 'console.log("app");']);
-  });
-
+describe('what the sample back end answers besides its routes', () => {
   it.each([
     ['GET', '/api/no-such-call'],
     ['POST', '/api/no-such-call'],
@@ -44,7 +19,10 @@ describe('serving the built app', () => {
     ['GET', '/assets/app-0ld.js'],
     ['GET', '/favicon.ico'],
     ['GET', '/manifest.json'],
-  ])('answers %s %s with a JSON 404, never the page', async (method, path) => {
+    // The app's pages are the app server's: the back end serves none.
+    ['GET', '/'],
+    ['GET', '/product/12'],
+  ])('answers %s %s with a JSON 404', async (method, path) => {
     const answer = await get(path, { method });
     expect([answer.status, answer.type]).toEqual([404, 'application/json; charset=utf-8']);
     expect(JSON.parse(answer.text).message).toEqual(expect.any(String));

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerSecurityHeaders, type SecurityHeaderOptions } from '../appserver/securityHeaders';
 import { countChanges } from './answerCache';
 import { accountRoutes } from './areas/account';
 import { addressRoutes } from './areas/addresses';
@@ -16,17 +17,14 @@ import { servicePictureRoutes, serviceRoutes } from './areas/services';
 import { socialRegistrationRoutes } from './areas/socialRegistration';
 import { wishlistRoutes } from './areas/wishlist';
 import { authRoutes } from './auth';
-import { registerCompression, serveBuiltApp } from './delivery';
-import { createFaultSwitch, faultRoutes, installFaultSwitch } from './faults';
+import { registerCompression } from './delivery';
+import { createFaultSwitch, faultRoutes, installFaultSwitch, renameRoute } from './faults';
 import { imageRoutes } from './images';
 import { sendMessage } from './json';
 import { createMarket, type Market } from './market';
 import { passwordResetRoutes } from './passwordReset';
 import { defaultRateLimits, type RateLimitSettings, registerRateLimits } from './rateLimits';
-import { type PageDrawer, serveRenderedPages } from './render';
-import { registerSecurityHeaders, type SecurityHeaderOptions } from './securityHeaders';
 import { shopperPictureRoutes } from './shopperPictures';
-import { requestPath } from './urls';
 
 /** One module per area of the API; each adds its routes under the API prefix. */
 const areas: ((api: FastifyInstance, market: Market) => void)[] = [
@@ -48,8 +46,6 @@ const areas: ((api: FastifyInstance, market: Market) => void)[] = [
 ];
 
 export interface ServerOptions {
-  /** The built app; served with a fallback to its index.html for every other page address. */
-  staticDir?: string;
   logger?: boolean;
   /** Plays the outside services (Facebook) for development and tests; off unless asked for. */
   standIns?: boolean;
@@ -67,26 +63,24 @@ export interface ServerOptions {
    * for the test fixtures, whose journeys sign in many times from one address.
    */
   rateLimits?: RateLimitSettings | false;
-  /** The Content-Security-Policy's back-end origin, and whether the page is Vite's development page. */
+  /** Whether the pages it serves itself are Vite's development page (no Content-Security-Policy). */
   securityHeaders?: SecurityHeaderOptions;
 }
 
-/** The paths that never fall back to the app's page. */
-const ownPaths = /^\/(api|media|__control|__fault)(\/|$)/;
-
 /**
- * A file's address: its last segment has an extension. A missing one is a 404, so that a stale script
- * or an absent icon is not answered with the app's page; the app's own addresses have none.
+ * The sample back end: the API, its pictures and the password reset page, with its own fresh
+ * marketplace, so servers built in one process share nothing. The app itself is served by the app
+ * server (appserver/), which asks this one over HTTP.
  */
-const fileAddress = /\.[A-Za-z0-9]+$/;
-
-/** A server with its own fresh marketplace: servers built in one process share nothing. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // Doubled slashes are merged, as the proxies in front of the real back end do.
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // The app server in front says where the shopper is (X-Forwarded-For, -Host, -Proto), so that the
+    // links of the answers name the shopper's origin and the limits count per shopper.
+    trustProxy: 'loopback',
   });
   const market = createMarket({
     pictureStoreBytes: options.pictureStoreBytes,
@@ -96,19 +90,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => market.pictures.close());
   app.decorate('standIns', options.standIns ?? process.env.CORVANA_STAND_INS === '1');
 
-  const { staticDir } = options;
   // The handlers come first: contexts registered later inherit them.
-  // The pages the server draws at their addresses, once the server's render has loaded.
-  let drawPage: PageDrawer | null = null;
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = requestPath(request.url);
-    const pageAddress = !ownPaths.test(path) && !fileAddress.test(path);
-    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && pageAddress) {
-      if (drawPage && (await drawPage(request, reply))) return reply;
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return sendMessage(reply, 404, 'Not found.');
-  });
+  app.setNotFoundHandler(async (_request, reply) => sendMessage(reply, 404, 'Not found.'));
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
@@ -125,6 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const faults = createFaultSwitch();
     app.decorate('faults', faults);
     installFaultSwitch(app, faults);
+    renameRoute(app, market);
   }
   imageRoutes(app, market);
   servicePictureRoutes(app, market);
@@ -137,11 +121,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   if (options.testHooks) await app.register(faultRoutes, { prefix: '/api' });
-
-  if (staticDir) {
-    drawPage = await serveRenderedPages(app, market, staticDir);
-    await serveBuiltApp(app, staticDir);
-  }
 
   return app;
 }

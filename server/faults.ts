@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { encodeJson, JSON_TYPE, sendJson, sendMessage } from './json';
+import type { Market } from './market';
 import { requestPath, requestQuery } from './urls';
 
 export type FaultKind =
@@ -174,6 +175,22 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): v
   app.get('/__control/faults', async (_request, reply) => sendJson(reply, { faults: faults.list() }));
   app.delete('/__control/faults', async (_request, reply) => {
     faults.clear();
+    return sendJson(reply, { ok: true });
+  });
+}
+
+/**
+ * Renames a product while the server runs, for tests of what is drawn and kept from the catalogue
+ * after a change; counted as a change of the market as a seller's edit would be.
+ */
+export function renameRoute(app: FastifyInstance, market: Market): void {
+  app.post('/__control/rename-product', async (request, reply) => {
+    const { id, name } = (request.body ?? {}) as { id?: unknown; name?: unknown };
+    const product = typeof id === 'number' ? market.product(id) : undefined;
+    if (!product || typeof name !== 'string' || name === '')
+      return sendMessage(reply, 422, 'Give the id of a product and its new name.');
+    product.name = name;
+    market.noteChange();
     return sendJson(reply, { ok: true });
   });
 }

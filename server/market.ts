@@ -120,9 +120,9 @@ export interface Market {
   wishlists: Map<number, number[]>;
   negotiations: Negotiation[];
   /**
-   * Counts the changes, so built answers can be kept until the next one. Every request that may write
-   * (any method but GET and HEAD) counts as one (server/answerCache.ts); code that changes the market
-   * in place outside a request calls `noteChange`.
+   * Counts the changes, so built answers can be kept until the next one. Every write that succeeded and
+   * changes what they hold counts as one (server/answerCache.ts); code that changes the market in place
+   * outside such a request calls `noteChange`.
    */
   readonly changes: number;
   noteChange(): void;

@@ -3,6 +3,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeBuild } from '../appserver/testing';
 
 /**
  * The command an npm script ends with, as it runs (`npm start` builds first; the build is left out
@@ -27,7 +28,16 @@ function startMain(
 ): { url: Promise<string>; child: ChildProcess } {
   const command = scriptCommand(script);
   const child = spawn(command.program, command.args, {
-    env: { ...process.env, RATE_LIMITS: undefined, ...command.env, ...env, PORT: '0', HOST: '127.0.0.1' },
+    // `npm start` serves the build it has just made; a small stand-in build is enough here.
+    env: {
+      ...process.env,
+      RATE_LIMITS: undefined,
+      STATIC_DIR: fakeBuild(false),
+      ...command.env,
+      ...env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise<string>((done, fail) => {
@@ -80,8 +90,8 @@ describe.each([
     if (expected.limited) expect(retryAfter).toMatch(/^[1-9]\d*$/);
   });
 
-  it(`${expected.policy ? 'sends' : 'sends no'} Content-Security-Policy`, async () => {
-    const answer = await fetch(new URL('api/home', url));
+  it(`${expected.policy ? 'sends' : 'sends no'} Content-Security-Policy with the app's page`, async () => {
+    const answer = await fetch(url);
     expect(answer.headers.get('content-security-policy') !== null).toBe(expected.policy);
     if (expected.policy)
       expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
@@ -90,7 +100,9 @@ describe.each([
     server?.child.kill('SIGTERM');
   });
 
-  it.each(probes)('answers %s /%s with 404 and lets a rule change nothing', async (method, path) => {
+  // A GET of an address outside the API is a page address to the app server: it answers with the app's
+  // page, which reaches no switch either.
+  it.each(probes)('reaches no fault switch with %s /%s, and a rule changes nothing', async (method, path) => {
     const rule = JSON.stringify({ path: '/api/home', kind: 'status', status: 503 });
     const response = await fetch(
       new URL(path, url),
@@ -98,7 +110,8 @@ describe.each([
         ? { method, headers: { 'content-type': 'application/json' }, body: rule }
         : { method },
     );
-    expect(response.status).toBe(404);
+    const page = method === 'GET' && (response.headers.get('content-type') ?? '').startsWith('text/html');
+    if (!page) expect(response.status).toBe(404);
     expect((await fetch(new URL('api/home', url))).status).toBe(200);
   });
 });

@@ -4,12 +4,15 @@ import { CacheProvider } from '@emotion/react';
 import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
+import { homePreview, notFoundPreview, type PagePreview, previewOf } from './app/previews';
 import { bindScreens } from './app/screens';
 import { readyFirstPage } from './common/firstPage';
+import { findPage, tabAt } from './common/pages';
 import { HomeMain } from './home_main';
 import { HomeSeed, homeSeedElement } from './home_main/homeSeed';
 import { MyApp } from './main';
-import { type CarriedAnswer, carriedAnswersElement, responseOf, setTransport } from './toolkit/http';
+import { settings } from './settings';
+import { type CarriedAnswer, carriedAnswersElement, joinUrl, responseOf, setTransport } from './toolkit/http';
 import { loadLosslessDecoder, platformGivesSource } from './toolkit/json';
 
 /**
@@ -18,46 +21,38 @@ import { loadLosslessDecoder, platformGivesSource } from './toolkit/json';
  */
 const styleKey = 'css';
 
-/** Draws the page of "/" for the given home answer (its JSON text), inside the built index.html. */
-export type RenderHomePage = (template: string, homeAnswer: string) => string;
-
-/**
- * Readies what the first drawing needs before any page is drawn: the home page's code, which the client
- * loads as a chunk of its own, and the JSON decoder where Node's JSON.parse gives no number sources.
- */
-export async function createHomeRenderer(): Promise<RenderHomePage> {
-  await readyToDraw();
-  return renderHomePage;
-}
-
-async function readyToDraw(): Promise<void> {
-  await HomeMain.preload();
-  if (!platformGivesSource()) await loadLosslessDecoder();
-}
-
-function renderHomePage(template: string, homeAnswer: string): string {
-  return drawIn(template, <MyApp homeSeed={new HomeSeed(homeAnswer)} />, homeSeedElement(homeAnswer));
-}
-
 /** An answer of the back end, as the server hands it to a drawing. */
 export type ApiAnswer = Omit<CarriedAnswer, 'url'>;
 
-/** A page drawn at its address: its HTML, and whether its record was unknown (a 404). */
+/** A page drawn at its address: its HTML, whether its record was unknown (a 404), and its preview. */
 export interface DrawnPage {
   readonly html: string;
   readonly notFound: boolean;
+  readonly preview: PagePreview;
 }
 
 /**
  * Draws the page at `address` inside the built index.html, from the back end's answers that `api` gives
- * for the requests the page makes to look up its record; null for an address whose page is drawn in the
- * browser only, or whose look-up failed (the browser then tries itself).
+ * for the requests the page makes to look up its record (`url` as the app asks it, under its REST root);
+ * null for an address whose page is drawn in the browser only, or whose look-up failed (the browser
+ * then tries itself).
  */
 export type RenderPage = (
   template: string,
   address: string,
   api: (url: string) => Promise<ApiAnswer>,
 ) => Promise<DrawnPage | null>;
+
+/**
+ * The address under which the page at `address` is drawn, the same for every spelling of one page ("/"
+ * for the home, whatever its query), or null where no page is drawn: the shopper's own pages, an
+ * address of no page.
+ */
+export function drawnAddressOf(address: string): string | null {
+  if (tabAt(address) === 0) return '/';
+  const at = findPage(address);
+  return at?.page.firstRecord ? at.page.address(at.params) : null;
+}
 
 /** The answers of one drawing: drawings run side by side, each look-up's requests reach its own. */
 const drawing = new AsyncLocalStorage<{
@@ -66,11 +61,14 @@ const drawing = new AsyncLocalStorage<{
 }>();
 
 /**
- * Readies the drawing of pages by address as for "/", and more: the screens bound, every request sent to the drawing's `api`,
- * and a DOMParser for the texts that sellers write in HTML (the browser's own parses them there).
+ * Readies what drawing needs before any page is drawn: the home page's code, which the client loads as
+ * a chunk of its own, the JSON decoder where Node's JSON.parse gives no number sources, the screens
+ * bound, every request sent to the drawing's `api`, and a DOMParser for the texts that sellers write in
+ * HTML (the browser's own parses them there).
  */
 export async function createPageRenderer(): Promise<RenderPage> {
-  await readyToDraw();
+  await HomeMain.preload();
+  if (!platformGivesSource()) await loadLosslessDecoder();
   bindScreens();
   globalThis.DOMParser ??= new JSDOM('').window.DOMParser;
   setTransport(async (url, init) => {
@@ -88,15 +86,31 @@ async function renderAddressPage(
   address: string,
   api: (url: string) => Promise<ApiAnswer>,
 ): Promise<DrawnPage | null> {
+  const drawnAt = drawnAddressOf(address);
+  if (drawnAt === '/') return renderHomePage(template, api);
+  if (drawnAt === null) return null;
   const answers: CarriedAnswer[] = [];
-  const first = await drawing.run({ api, answers }, () => readyFirstPage(address));
+  const first = await drawing.run({ api, answers }, () => readyFirstPage(drawnAt));
   if (!first || !('record' in first.found || 'notFound' in first.found)) return null;
   const html = drawIn(
     template,
     <MyApp startPage={first.start} />,
-    carriedAnswersElement({ address, answers }),
+    carriedAnswersElement({ address: drawnAt, answers }),
   );
-  return { html, notFound: 'notFound' in first.found };
+  if ('notFound' in first.found) return { html, notFound: true, preview: notFoundPreview };
+  const at = findPage(drawnAt);
+  return { html, notFound: false, preview: at ? previewOf(at, first.found.record) : notFoundPreview };
+}
+
+/** The home page, from the home answer the page then carries for its hydration; null without one. */
+async function renderHomePage(
+  template: string,
+  api: (url: string) => Promise<ApiAnswer>,
+): Promise<DrawnPage | null> {
+  const answer = await api(joinUrl(settings.apiBaseUrl, 'home'));
+  if (answer.status !== 200 || !answer.type?.startsWith('application/json')) return null;
+  const html = drawIn(template, <MyApp homeSeed={new HomeSeed(answer.text)} />, homeSeedElement(answer.text));
+  return { html, notFound: false, preview: homePreview };
 }
 
 /** Draws the app into index.html's empty root, with the drawing's styles in the head and `carried` after the root. */

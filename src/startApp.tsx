@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { readyFirstPage } from './common/firstPage';
+import { pageAddressOf } from './common/pages';
 import { HomeMain } from './home_main';
 import { type HomeSeed, homeSeedOf } from './home_main/homeSeed';
 import { fetchSuggestionsWhenIdle } from './loading_screen/suggestionsWhenIdle';
@@ -72,7 +73,9 @@ async function serverDrawing(
   }
   const carried = carriedAnswersOf(document);
   const start = historyBridge.startPageAddress();
-  if (!carried || !start || start.address !== carried.address) return null;
+  // Drawn once for every spelling of its address (a query its parser does not read): compared as the
+  // registry spells it.
+  if (!carried || !start || pageAddressOf(start.address, start.kept) !== carried.address) return null;
   await screensBound;
   // The look-up is answered from the page, as the server's was; later requests go out.
   setTransport(carriedTransport(carried.answers, fetchTransport));

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { type Browser, test as base, expect, type Page } from '@playwright/test';
+import { startAppServer } from '../../appserver/app';
 import { startServer } from '../../server/app';
 import type { Market } from '../../server/market';
 import type { RateLimitSettings } from '../../server/rateLimits';
@@ -23,7 +24,9 @@ export interface SampleBackEnd {
 const hydrationTrouble = /hydrat|Minified React error #4(18|19|21|22|23|25)\b/i;
 
 /**
- * Every journey gets its own sample back end on a free port, serving the app built for the journeys.
+ * Every journey gets its own sample back end on a free port, and an app server in front of it serving
+ * the app built for the journeys: `url` and `apiBase` are the app server's, the faults the back end's.
+ * The app server keeps no drawn page, so a page opened again shows what the journey changed.
  * Its limits (on attempts and on orders) are off unless a journey sets `rateLimits` (`test.use`):
  * journeys sign in and order many times.
  * Every page of the journey runs under the server's Content-Security-Policy, and the journey fails on a
@@ -54,29 +57,41 @@ export const test = base.extend<{ server: SampleBackEnd; rateLimits: RateLimitSe
     expect(hydration, 'hydration warnings in the journey').toEqual([]);
   },
   server: async ({ request, rateLimits }, use) => {
-    const server = await startServer({
-      port: 0,
+    const backEnd = await startServer({ port: 0, standIns: true, testHooks: true, rateLimits });
+    const server = await startAppServer({
+      ...journeyAppServer,
+      backendUrl: backEnd.apiBase,
       staticDir: resolve(journeyBuild),
-      standIns: true,
-      testHooks: true,
-      rateLimits,
     });
     await use({
       url: server.url,
-      apiBase: server.apiBase,
+      apiBase: `${server.url}api/`,
       fault: async (rule) => {
-        await request.post(new URL('/__control/faults', server.url).href, { data: rule });
+        await request.post(new URL('/__control/faults', backEnd.url).href, { data: rule });
       },
       clearFaults: async () => {
-        await request.delete(new URL('/__control/faults', server.url).href);
+        await request.delete(new URL('/__control/faults', backEnd.url).href);
       },
-      market: server.app.market,
+      market: backEnd.app.market,
     });
     await server.close();
+    await backEnd.close();
   },
 });
 
 export { expect };
+
+/** The journeys' app server: no page kept, no log lines, and time enough for the slow faults. */
+const journeyAppServer = {
+  publicUrl: null,
+  pageFreshMs: 0,
+  pageStaleMs: 0,
+  pageCacheBytes: 16 * 1024 * 1024,
+  maxDrawings: 8,
+  forwardTimeoutMs: 120_000,
+  drawTimeoutMs: 10_000,
+  logRequests: false,
+};
 
 /** Opens the app and waits for the shell's tab bar. */
 export async function openShell(page: Page, server: SampleBackEnd): Promise<void> {

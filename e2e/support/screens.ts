@@ -76,6 +76,18 @@ export async function snacksGone(page: Page): Promise<void> {
 /** The shell's tab bar. */
 export const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
 
+/**
+ * Waits until the app has taken over the page the server drew at `path`: its history entry stands above
+ * the home's. Before that the page shows, and its title is set, but a tap, Back or a reload finds no app.
+ */
+export async function tookOver(page: Page, path: string): Promise<void> {
+  // Compared decoded: the registry spells a query its own way ("+" or "%20" for a space).
+  await page.waitForFunction((expected) => {
+    const read = (address: string) => decodeURIComponent(address.replace(/\+/g, ' '));
+    return (history.state?.corvana ?? 0) > 0 && read(location.pathname + location.search) === read(expected);
+  }, path);
+}
+
 /** The app's address of a path on this back end. */
 export const at = (server: SampleBackEnd, path: string) => new URL(path, server.url).href;
 

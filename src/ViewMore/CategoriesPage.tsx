@@ -2,9 +2,11 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { FirstRecordOr } from '../common/ui/RecordPage';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from '../searchProducts/listing/listingStates';
 import { useSheetHost } from '../searchProducts/listing/sheetHost';
+import type { SearchResponse } from '../searchProducts/model/searchResponse';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext, usePageTitle } from '../toolkit/navigator';
 import { CategoriesBloc } from './bloc/categories_bloc';
@@ -25,14 +27,17 @@ import { showFilterDialog, showSortDialog } from './FilterDialog';
 function CategoriesListing({
   categoryId,
   onTitle,
+  started,
 }: {
   categoryId: number;
   onTitle: (title: string) => void;
+  /** Whether the listing started from the answer its page was drawn with. */
+  started: boolean;
 }) {
   const context = useBuildContext();
   const scope = useCategoriesScope();
   const { bloc } = scope;
-  const onShow = useRef<LoadedAnswer | null>(null);
+  const onShow = useRef<LoadedAnswer | null>(bloc.state instanceof LoadedSearch ? bloc.state : null);
 
   useBlocListener(bloc, (state: CategoriesState) => {
     if (state instanceof LoadedSearch) {
@@ -43,7 +48,9 @@ function CategoriesListing({
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
   });
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new LoadSearchEvent(categoryId)), [bloc, categoryId]);
+  useEffect(() => {
+    if (!started) bloc.add(new LoadSearchEvent(categoryId));
+  }, [bloc, categoryId, started]);
 
   if (state instanceof LoadingError) {
     return (
@@ -58,12 +65,26 @@ function CategoriesListing({
  * The products of one category, opened by "View All" with the section's category and title; opened by
  * its address, the title comes with the listing.
  */
-export function CategoriesPage({ categoryId, title: given }: { categoryId: number; title?: string }) {
+export function CategoriesPage(props: { categoryId: number; title?: string }) {
+  return (
+    <FirstRecordOr<SearchResponse>>{(first) => <CategoryProducts {...props} first={first} />}</FirstRecordOr>
+  );
+}
+
+function CategoryProducts({
+  categoryId,
+  title: given,
+  first,
+}: {
+  categoryId: number;
+  title?: string;
+  first: SearchResponse | null;
+}) {
   const { navigator } = useBuildContext();
-  const [loadedTitle, setLoadedTitle] = useState<string | null>(null);
+  const [loadedTitle, setLoadedTitle] = useState<string | null>(first?.title ?? null);
   const title = given ?? loadedTitle ?? '';
   usePageTitle(title || null);
-  const bloc = useOwnedBloc(() => new CategoriesBloc());
+  const bloc = useOwnedBloc(() => new CategoriesBloc(first && { categoryId, response: first }));
   const { host, sheets } = useSheetHost();
   const scope = useMemo(() => ({ bloc, sheets: host }), [bloc, host]);
   return (
@@ -81,7 +102,7 @@ export function CategoriesPage({ categoryId, title: given }: { categoryId: numbe
             </Typography>
           </Toolbar>
         </AppBar>
-        <CategoriesListing categoryId={categoryId} onTitle={setLoadedTitle} />
+        <CategoriesListing categoryId={categoryId} onTitle={setLoadedTitle} started={first !== null} />
         {sheets}
       </Box>
     </CategoriesBlocScope.Provider>

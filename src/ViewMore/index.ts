@@ -4,3 +4,7 @@ export const CategoriesPage = lazyScreen<{ categoryId: number; title?: string }>
   () => import('./CategoriesPage'),
   'CategoriesPage',
 );
+
+/** The first answer of the category an address names, looked up before its page draws (a page drawn by the server). */
+export const lookUpCategoryAt = async ({ id }: { id: number }) =>
+  (await import('./bloc/categories_bloc')).lookUpCategoryProducts(id);

@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { BackTitleBar } from '../common/ui/BackTitleBar';
 import { parseHtml } from '../common/ui/html';
+import { FirstRecordOr } from '../common/ui/RecordPage';
 import { Spinner } from '../common/ui/Spinner';
 import { buildErrorWidget } from '../common/ui/stateViews';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -15,15 +16,20 @@ import {
   LoadingAboutUs,
   LoadingNetworkErrorAboutUs,
 } from './bloc/about_us_state';
+import type { AboutUsResponse } from './model/AboutUsResponse';
 
 /** The about-us page: the marketplace's history and mission. */
 export function AboutUs() {
-  const bloc = useOwnedBloc(() => new AboutUsBloc());
+  return <FirstRecordOr<AboutUsResponse>>{(first) => <AboutUsPage first={first} />}</FirstRecordOr>;
+}
+
+function AboutUsPage({ first }: { first: AboutUsResponse | null }) {
+  const bloc = useOwnedBloc(() => new AboutUsBloc(first));
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#EEEEEE' }}>
       <BackTitleBar title="AboutUs" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Content bloc={bloc} />
+        <Content bloc={bloc} started={first !== null} />
       </Box>
     </Box>
   );
@@ -32,9 +38,11 @@ export function AboutUs() {
 const Centred = styled(Box)({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
 const TextCard = styled(Card)({ margin: '8px 12px' });
 
-function Content({ bloc }: { bloc: AboutUsBloc }) {
+function Content({ bloc, started }: { bloc: AboutUsBloc; started: boolean }) {
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new LoadAboutUs()), [bloc]);
+  useEffect(() => {
+    if (!started) bloc.add(new LoadAboutUs());
+  }, [bloc, started]);
   debugPrint('about us:', state.constructor.name);
 
   if (state instanceof LoadingAboutUs) {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { AccountSettingsByAddress } from '../AccountPage';
-import { AboutUs } from '../aboutUs';
+import { AboutUs, lookUpAboutUsAt } from '../aboutUs';
 import { AccountSetting } from '../accountSetting';
 import { BargainListing } from '../Bargains';
 import { BargainDetail } from '../bargain';
@@ -11,34 +11,40 @@ import { pages } from '../common/pages';
 import { Home } from '../home_screen/home';
 import { Invoice } from '../Invoice';
 import { LoginPage } from '../Login';
-import { LegalsMain, LegalsPage } from '../legals';
+import { LegalsMain, LegalsPage, lookUpLegalsAt } from '../legals';
 import { OrderHistory } from '../OrderHistory';
 import { lookUpProductAt, ProductPage } from '../product_detail';
 import { RegisterPage } from '../Register';
 import { SearchPageStart } from '../search';
-import { SearchItem } from '../searchProducts';
+import { lookUpSearchAt, SearchItem } from '../searchProducts';
 import { lookUpServiceAt, ServicePage } from '../servicesDetail';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 import { Address } from '../UserAddress';
-import { CategoriesPage } from '../ViewMore';
-import { VendorProfile } from '../vendor_profile';
+import { CategoriesPage, lookUpCategoryAt } from '../ViewMore';
+import { lookUpShopAt, VendorProfile } from '../vendor_profile';
 import { WishList } from '../wishList';
 
 // Loaded on first use, as every screen: the app's first chunk carries none of the pages.
 const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'), 'NotFoundPage');
+
+/** The category page's parameters as its screen names them; its code loads as the screen's does. */
+const CategoryScreen = Object.assign(
+  ({ id, title }: { id: number; title?: string }) => createElement(CategoriesPage, { categoryId: id, title }),
+  { preload: () => CategoriesPage.preload() },
+);
 
 /**
  * Binds every page of the registry to its lazily loaded screen. Only the app imports this, so the
  * features meet through the registry and the import graph has no circle.
  */
 export function bindScreens(): void {
-  // The product, service and category pages can be drawn by the server at their addresses.
+  // The public pages bound with a first-record look-up can be drawn by the server at their addresses.
   pages.product.bind(ProductPage, lookUpProductAt);
-  pages.category.bind(({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }));
+  pages.category.bind(CategoryScreen, lookUpCategoryAt);
   pages.categories.bind(CategoryListing, lookUpCategoriesAt);
-  pages.search.bind(SearchItem);
+  pages.search.bind(SearchItem, lookUpSearchAt);
   pages.searchStart.bind(SearchPageStart);
-  pages.shop.bind(VendorProfile);
+  pages.shop.bind(VendorProfile, lookUpShopAt);
   pages.checkout.bind(CheckOut);
   pages.orders.bind(OrderHistory);
   pages.invoice.bind(Invoice);
@@ -55,9 +61,9 @@ export function bindScreens(): void {
   pages.service.bind(ServicePage, lookUpServiceAt);
   pages.login.bind(LoginPage);
   pages.register.bind(RegisterPage);
-  pages.policies.bind(LegalsMain);
-  pages.terms.bind(LegalsPage);
-  pages.about.bind(AboutUs);
+  pages.policies.bind(LegalsMain, lookUpLegalsAt);
+  pages.terms.bind(LegalsPage, lookUpLegalsAt);
+  pages.about.bind(AboutUs, lookUpAboutUsAt);
   pages.notFound.bind(NotFoundPage);
   pages.shell.bind(Home);
 }

@@ -22,6 +22,7 @@ vi.mock('../searchProducts', async () => {
         </button>
       );
     },
+    lookUpSearchAt: async () => ({ failed: 'not in this test' }),
   };
 });
 

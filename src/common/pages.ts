@@ -123,3 +123,12 @@ export function findPage(address: string, kept?: unknown): FoundPage | null {
   }
   return null;
 }
+
+/**
+ * The address of the page an address names, spelt as the registry spells it: without what its parser
+ * does not read, so that every spelling of one page shares one drawing. Null for an address of no page.
+ */
+export function pageAddressOf(address: string, kept?: unknown): string | null {
+  const at = findPage(address, kept);
+  return at ? at.page.address(at.params) : null;
+}

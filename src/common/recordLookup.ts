@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 import { Bloc } from '../toolkit/bloc';
+import { isTransportError } from '../toolkit/http';
 import { textOf } from '../toolkit/textOf';
+import { type ApiResponse, ApiResultStatus } from './generic_response';
 
 /**
  * What looking up a page's record gave: the record, a 404 from the back end, an address the page gives way
@@ -70,3 +72,11 @@ function stateOf<T>(found: RecordLookup<T>): RecordState {
  * RecordPage reads it, so it starts from what the server drew it with.
  */
 export const FirstRecordScope = createContext<RecordLookup<unknown> | null>(null);
+
+/** What a call gave, as a look-up: the record read from its answer, a 404 as not found, else the failure. */
+export function lookUpOf<T>(answer: ApiResponse, read: (data: unknown) => T): RecordLookup<T> {
+  if (answer.status === ApiResultStatus.SUCCESS) return { record: read(answer.data) };
+  const error = answer.data;
+  const missing = isTransportError(error) && error.response?.statusCode === 404;
+  return missing ? { notFound: true } : { failed: answer.message };
+}

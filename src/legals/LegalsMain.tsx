@@ -1,13 +1,19 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { type PointerEvent, useRef, useState } from 'react';
 import { BackTitleBar } from '../common/ui/BackTitleBar';
+import { FirstRecordOr } from '../common/ui/RecordPage';
 import { LegalsTerm, LegalsWidget } from './LegalsViews';
+import type { Policies } from './model/Policies';
 
 const tabs = ['Terms & Condition', 'Privacy Policy'];
 const swipeDistance = 60;
 
 /** "Policies": the terms and the privacy view as two tabs, changed by a tap or a swipe. */
 export function LegalsMain() {
+  return <FirstRecordOr<Policies>>{(first) => <PoliciesTabs first={first} />}</FirstRecordOr>;
+}
+
+function PoliciesTabs({ first }: { first: Policies | null }) {
   const [selected, setSelected] = useState(0);
   const swipeStart = useRef<number | null>(null);
 
@@ -50,7 +56,11 @@ export function LegalsMain() {
         onPointerUp={onPointerUp}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
       >
-        {selected === 0 ? <LegalsWidget key="terms" /> : <LegalsTerm key="privacy" />}
+        {selected === 0 ? (
+          <LegalsWidget key="terms" first={first} />
+        ) : (
+          <LegalsTerm key="privacy" first={first} />
+        )}
       </Box>
     </Box>
   );

@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { FirstRecordOr } from '../common/ui/RecordPage';
 import { visuallyHidden } from '../common/ui/VisuallyHidden';
 import { LegalsWidget } from './LegalsViews';
+import type { Policies } from './model/Policies';
 
 // Read by screen readers, not drawn: the page has no title bar.
 const HiddenHeading = styled('h1')(visuallyHidden);
@@ -14,7 +16,7 @@ export function LegalsPage() {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}
     >
       <HiddenHeading>Terms and Condition</HiddenHeading>
-      <LegalsWidget />
+      <FirstRecordOr<Policies>>{(first) => <LegalsWidget first={first} />}</FirstRecordOr>
     </Box>
   );
 }

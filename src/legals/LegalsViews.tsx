@@ -10,6 +10,7 @@ import { useBuildContext } from '../toolkit/navigator';
 import { LegalsBloc } from './bloc/legals_bloc';
 import { LoadLegalsEvent } from './bloc/legals_event';
 import { LoadedLegalsState, LoadingErrorState, LoadingLegalsState } from './bloc/legals_state';
+import type { Policies } from './model/Policies';
 
 const Heading = styled(Typography)({
   fontFamily: '"Lato-Black"',
@@ -22,19 +23,27 @@ const Heading = styled(Typography)({
 
 const Column = styled(Box)({ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' });
 
-/** A view's own logic object, loading as soon as the view is first shown. */
-function useLegals(): LegalsBloc {
+/**
+ * A view's own logic object, loading as soon as the view is first shown, unless it starts from the
+ * texts its page was drawn with.
+ */
+function useLegals(first: Policies | null): LegalsBloc {
   return useOwnedBloc(() => {
-    const bloc = new LegalsBloc();
-    bloc.add(new LoadLegalsEvent());
+    const bloc = new LegalsBloc(first);
+    if (!first) bloc.add(new LoadLegalsEvent());
     return bloc;
   });
 }
 
+/** The texts a view starts from, when its page was drawn at its address. */
+export interface LegalsViewProps {
+  first?: Policies | null;
+}
+
 /** The terms view: terms and conditions, shipping and cancellation. */
-export function LegalsWidget() {
+export function LegalsWidget({ first = null }: LegalsViewProps) {
   const context = useBuildContext();
-  const bloc = useLegals();
+  const bloc = useLegals(first);
   const state = useBlocState(bloc);
   // Once per failure, when it arrives: a redraw must not queue the same snack bar again.
   useBlocListener(bloc, (next) => {
@@ -83,8 +92,8 @@ function parseData(html: string) {
 }
 
 /** The privacy view: privacy policy and payments. */
-export function LegalsTerm() {
-  const bloc = useLegals();
+export function LegalsTerm({ first = null }: LegalsViewProps) {
+  const bloc = useLegals(first);
   const state = useBlocState(bloc);
 
   if (state instanceof LoadingLegalsState) {

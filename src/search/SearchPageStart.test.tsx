@@ -19,6 +19,7 @@ vi.mock('../searchProducts', async () => {
         </button>
       );
     },
+    lookUpSearchAt: async () => ({ failed: 'not in this test' }),
   };
 });
 

@@ -4,6 +4,7 @@ import { visuallyHidden } from '@mui/utils';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
+import { FirstRecordOr } from '../common/ui/RecordPage';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { SearchBloc } from './bloc/search_bloc';
@@ -21,6 +22,7 @@ import { ListingErrorView } from './listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from './listing/listingStates';
 import { openSortSheet } from './listing/SortSheet';
 import { type SheetHost, useSheetHost } from './listing/sheetHost';
+import type { SearchResponse } from './model/searchResponse';
 import { DynamicDialog } from './SearchFilterDialog';
 import { FilterSort } from './SearchListItems';
 
@@ -80,10 +82,16 @@ function TopBar({ query }: { query: string }) {
 
 /** The products the back end finds for one search text, with sorting and filters. */
 export function SearchItem({ query }: { query: string }) {
+  return (
+    <FirstRecordOr<SearchResponse>>{(first) => <SearchResults query={query} first={first} />}</FirstRecordOr>
+  );
+}
+
+function SearchResults({ query, first }: { query: string; first: SearchResponse | null }) {
   const context = useBuildContext();
-  const bloc = useOwnedBloc(() => new SearchBloc());
+  const bloc = useOwnedBloc(() => new SearchBloc(first && { query, response: first }));
   const { host, sheets } = useSheetHost();
-  const onShow = useRef<LoadedAnswer | null>(null);
+  const onShow = useRef<LoadedAnswer | null>(bloc.state instanceof LoadedSearch ? bloc.state : null);
 
   useBlocListener(bloc, (state: SearchState) => {
     if (state instanceof LoadedSearch) onShow.current = state;
@@ -92,7 +100,9 @@ export function SearchItem({ query }: { query: string }) {
     else if (state instanceof FilterFailed) common_ui.buildSnackError(context, state.message);
   });
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new LoadSearchEvent(query)), [bloc, query]);
+  useEffect(() => {
+    if (!first) bloc.add(new LoadSearchEvent(query));
+  }, [bloc, query, first]);
 
   let body: ReactNode;
   const answer = onShow.current?.response ?? null;

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, styled, Typography } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
 import { useEffect } from 'react';
+import { FirstRecordOr } from '../common/ui/RecordPage';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
@@ -12,6 +13,7 @@ import {
   LoadingErrorVendorProfileState,
   LoadingVendorProfileState,
 } from './bloc/vendor_profile_state';
+import type { VendorProfileResponse } from './model/VendorProfileResponse';
 import { ShopView } from './ShopView';
 
 function Centred({ text }: { text: string }) {
@@ -35,10 +37,12 @@ const BackButton = styled(IconButton)({
 });
 
 /** The shop page's body: fetches the shop once per opening, and again on "Retry" after a failure. */
-export function Services({ name }: { name: string }) {
-  const bloc = useOwnedBloc(() => new VendorProfileBloc());
+export function Services({ name, first = null }: { name: string; first?: VendorProfileResponse | null }) {
+  const bloc = useOwnedBloc(() => new VendorProfileBloc(first));
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new LoadVendorInformationEvent(name)), [bloc, name]);
+  useEffect(() => {
+    if (!first) bloc.add(new LoadVendorInformationEvent(name));
+  }, [bloc, name, first]);
 
   if (state instanceof LoadingVendorProfileState) return <Centred text="Loading" />;
   if (state instanceof LoadingErrorVendorProfileState) {
@@ -55,6 +59,12 @@ export function Services({ name }: { name: string }) {
 
 /** A seller's shop page, opened with the shop's name; the back button or the back action closes it. */
 export function VendorProfile({ name }: { name: string }) {
+  return (
+    <FirstRecordOr<VendorProfileResponse>>{(first) => <ShopPage name={name} first={first} />}</FirstRecordOr>
+  );
+}
+
+function ShopPage({ name, first }: { name: string; first: VendorProfileResponse | null }) {
   const navigator = useNavigator();
   return (
     <Box
@@ -73,7 +83,7 @@ export function VendorProfile({ name }: { name: string }) {
       <BackButton aria-label="Back" onClick={() => navigator.pop()}>
         <ArrowBack />
       </BackButton>
-      <Services name={name} />
+      <Services name={name} first={first} />
     </Box>
   );
 }

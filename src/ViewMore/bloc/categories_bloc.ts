@@ -1,4 +1,6 @@
 import { ApiBase } from '../../common/ApiBase';
+import { houseRequest } from '../../common/houseRequest';
+import { lookUpOf, type RecordLookup } from '../../common/recordLookup';
 import { ListingBloc } from '../../searchProducts/listing/ListingBloc';
 import { type SortFilterChoice, sortFilterQuery } from '../../searchProducts/listing/sortFilterQuery';
 import { SearchResponse } from '../../searchProducts/model/searchResponse';
@@ -9,6 +11,7 @@ import {
   type CategoriesState,
   categoryStates,
   InitialCategoriesState,
+  LoadedSearch,
   LoadingError,
 } from './categories_state';
 
@@ -21,6 +24,14 @@ export async function fetchPosts(categoryId: number): Promise<SearchResponse | n
     debugPrint('Category products failed:', error);
     return null;
   }
+}
+
+/** The first answer of a category looked up before its page drew (the page drawn at its address). */
+export async function lookUpCategoryProducts(categoryId: number): Promise<RecordLookup<SearchResponse>> {
+  const answer = await houseRequest('category products', () =>
+    ApiBase.apiBASE().get(`/category/${categoryId}/products`),
+  );
+  return lookUpOf(answer, (data) => SearchResponse.fromJsonMap(data));
 }
 
 /** A sorted or filtered page of a category, or null when it could not be had. */
@@ -39,8 +50,13 @@ export async function fetchFilteredSort(
 
 /** Lists one category's products and keeps the shopper's sort and filter choices. */
 export class CategoriesBloc extends ListingBloc<number> {
-  constructor() {
-    super({ events: categoryEvents, states: categoryStates }, new InitialCategoriesState());
+  /** `first`: the answer the page was drawn with, to start from instead of loading. */
+  constructor(first: { categoryId: number; response: SearchResponse } | null = null) {
+    super(
+      { events: categoryEvents, states: categoryStates },
+      first ? new LoadedSearch(first.response) : new InitialCategoriesState(),
+    );
+    if (first) this.startFrom(first.categoryId, first.response);
   }
 
   get categoryId(): number | null {

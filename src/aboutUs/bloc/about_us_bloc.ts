@@ -1,4 +1,5 @@
 import { ApiResultStatus } from '../../common/generic_response';
+import { lookUpOf, type RecordLookup } from '../../common/recordLookup';
 import { Bloc } from '../../toolkit/bloc';
 import { textOf } from '../../toolkit/textOf';
 import { AboutUsResponse } from '../model/AboutUsResponse';
@@ -13,10 +14,17 @@ import {
   LoadingNetworkErrorAboutUs,
 } from './about_us_state';
 
+/** The about-us texts a page opened by its address draws, looked up before it drew (the page drawn there). */
+export async function lookUpAboutUs(): Promise<RecordLookup<AboutUsResponse>> {
+  const answer = await new AboutUsRepository(new AboutUsApiProvider()).loadAboutUs();
+  return lookUpOf(answer, (data) => AboutUsResponse.fromJsonMap(data));
+}
+
 /** Loads the about-us texts once per page. */
 export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsState> {
-  constructor() {
-    super(new InitialAboutUsState());
+  /** `first`: the texts the page was drawn with, to start from instead of loading. */
+  constructor(first: AboutUsResponse | null = null) {
+    super(first ? new LoadedAboutUs(first) : new InitialAboutUsState());
   }
 
   protected override async *mapEventToState(event: AboutUsEvent): AsyncGenerator<AboutUsState> {

@@ -64,3 +64,14 @@ export function RecordPage<T>({
     </Frame>
   );
 }
+
+/**
+ * A page whose screen loads its own data (a listing, a shop, a text) and starts from the record its page
+ * was drawn with at the start address: "Page not found" when the back end knew none, the screen from
+ * that record when it did, and the screen loading as usual everywhere else.
+ */
+export function FirstRecordOr<T>({ children }: { children: (first: T | null) => ReactNode }) {
+  const first = useContext(FirstRecordScope) as RecordLookup<T> | null;
+  if (first && 'notFound' in first) return <NotFoundPage />;
+  return children(first && 'record' in first ? first.record : null);
+}

@@ -1,5 +1,6 @@
 import { ApiBase } from '../../common/ApiBase';
 import { ApiResultStatus } from '../../common/generic_response';
+import { lookUpOf, type RecordLookup } from '../../common/recordLookup';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
 import { ListingBloc } from '../listing/ListingBloc';
@@ -8,7 +9,13 @@ import { FilterResponse } from '../model/filterResponse';
 import { SearchResponse } from '../model/searchResponse';
 import { SearchProductRepository } from '../repository/search_product_repository';
 import { searchEvents } from './search_event';
-import { InitialSearchState, LoadingError, type SearchState, searchStates } from './search_state';
+import {
+  InitialSearchState,
+  LoadedSearch,
+  LoadingError,
+  type SearchState,
+  searchStates,
+} from './search_state';
 
 /** A sorted or filtered page of search results, or null when it could not be had. */
 export async function fetchFilteredSort(
@@ -26,10 +33,21 @@ export async function fetchFilteredSort(
   }
 }
 
+/** The results of a search looked up before the page drew (the page drawn at its address). */
+export async function lookUpSearch(query: string): Promise<RecordLookup<SearchResponse>> {
+  const answer = await new SearchProductRepository().getSearch(query);
+  return lookUpOf(answer, (data) => SearchResponse.fromJsonMap(data));
+}
+
 /** Lists the products found for one search text and keeps the shopper's sort and filter choices. */
 export class SearchBloc extends ListingBloc<string> {
-  constructor() {
-    super({ events: searchEvents, states: searchStates }, new InitialSearchState());
+  /** `first`: the results the page was drawn with, to start from instead of loading. */
+  constructor(first: { query: string; response: SearchResponse } | null = null) {
+    super(
+      { events: searchEvents, states: searchStates },
+      first ? new LoadedSearch(first.response) : new InitialSearchState(),
+    );
+    if (first) this.startFrom(first.query, first.response);
   }
 
   get query(): string | null {

@@ -34,6 +34,16 @@ export abstract class ListingBloc<Key> extends Bloc<ListingEvent, ListingState> 
     super(initialState);
   }
 
+  /**
+   * Starts from a first answer had before the listing drew (its page drawn at its address), as if
+   * that answer had just loaded.
+   */
+  protected startFrom(key: Key, response: SearchResponse): void {
+    this.key = key;
+    this.response = response;
+    this.filters.takeLists(response);
+  }
+
   /** The first answer of a key, or null after yielding whatever the listing shows for a failure. */
   protected abstract fetchFirst(key: Key): AsyncGenerator<ListingState, SearchResponse | null>;
 

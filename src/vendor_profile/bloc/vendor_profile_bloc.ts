@@ -1,4 +1,5 @@
 import { ApiResultStatus } from '../../common/generic_response';
+import { lookUpOf, type RecordLookup } from '../../common/recordLookup';
 import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { VendorProfileResponse } from '../model/VendorProfileResponse';
@@ -12,10 +13,17 @@ import {
   type VendorProfileState,
 } from './vendor_profile_state';
 
+/** The shop a page opened by its address draws, looked up before it drew (the page drawn there). */
+export async function lookUpShop(name: string): Promise<RecordLookup<VendorProfileResponse>> {
+  const answer = await new VendorProfileRepository(new VendorProfileApiProvider()).getVendorProfileInfo(name);
+  return lookUpOf(answer, (data) => VendorProfileResponse.fromJsonMap(data));
+}
+
 /** Fetches one shop by its name. */
 export class VendorProfileBloc extends Bloc<VendorProfileEvent, VendorProfileState> {
-  constructor() {
-    super(new InitialVendorProfileState());
+  /** `first`: the shop the page was drawn with, to start from instead of loading. */
+  constructor(first: VendorProfileResponse | null = null) {
+    super(first ? new LoadedVendorProfileState(first) : new InitialVendorProfileState());
   }
 
   protected override async *mapEventToState(event: VendorProfileEvent): AsyncGenerator<VendorProfileState> {
