@@ -19,7 +19,7 @@ const orderLines = (page: Page) => page.getByRole('list', { name: 'Order lines' 
 
 async function openMyOrders(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'My Orders' }).click();
+  await page.getByRole('link', { name: 'My Orders' }).click();
   await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test.describe('checkout roads', () => {
     await page.getByRole('button', { name: 'CheckOut' }).click();
     const note = page.getByRole('alert').filter({ hasText: 'may have been placed' });
     await expect(note).toBeVisible({ timeout: 20_000 });
-    await expect(note.getByRole('button', { name: 'My Orders' })).toBeVisible();
+    await expect(note.getByRole('link', { name: 'My Orders' })).toBeVisible();
     expect(server.market.orders.length).toBe(before + 1);
     await note.scrollIntoViewIfNeeded();
     await expectAccessible(page, 'the checkout after a lost answer');

@@ -26,7 +26,7 @@ const seed = createSeed();
 
 async function openServicePage(page: Page, name: string): Promise<void> {
   await openTab(page, 'Services');
-  const cell = page.getByRole('list', { name: 'Services' }).getByRole('button', { name });
+  const cell = page.getByRole('list', { name: 'Services' }).getByRole('link', { name });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(heading(page, name)).toBeVisible();
@@ -89,7 +89,7 @@ test.describe('addresses and history', () => {
     server,
   }) => {
     await openShell(page, server);
-    await page.getByRole('button', { name: 'Categories' }).click();
+    await page.getByRole('link', { name: 'Categories' }).click();
     await expect(page).toHaveURL(at(server, '/categories'));
     await expect(page).toHaveTitle('Categories - Corvana');
     await page.getByRole('tablist', { name: 'Categories' }).getByRole('tab', { name: 'Books' }).click();
@@ -156,7 +156,7 @@ test.describe('addresses and history', () => {
     await page.reload();
     const accountTab = tabBar(page).getByRole('tab', { name: 'Account' });
     await expect(accountTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Login' }).first()).toBeVisible();
     await expect(page).toHaveURL(at(server, '/account'));
     await expect(page.getByRole('heading', { name: 'Account Setting' })).toHaveCount(0);
     await keepScreenshot(page, 'navigation-account-settings-signed-out');
@@ -189,9 +189,9 @@ test.describe('addresses and history', () => {
 
     await page.goto(at(server, '/'));
     await openAccountTab(page);
-    await page.getByRole('button', { name: 'My Orders' }).click();
+    await page.getByRole('link', { name: 'My Orders' }).click();
     const cards = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
-    await cards.first().getByRole('button').first().click();
+    await cards.first().getByRole('link').first().click();
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page).toHaveURL(/\/orders\/\d+$/);
     await page.reload();
@@ -235,7 +235,7 @@ test.describe('dialogs in the history', () => {
     await openShell(page, server);
     await signIn(page, server, demoLogin);
     await openAccountTab(page);
-    await page.getByRole('button', { name: 'My Address' }).click();
+    await page.getByRole('link', { name: 'My Address' }).click();
     await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
     await page.getByRole('button', { name: 'Add new address' }).click();
     const form = page.getByRole('dialog', { name: 'Address Form.' });
@@ -291,7 +291,7 @@ test.describe('sign-in returns', () => {
     await snack(page, 'User Not Logged In').getByRole('button', { name: 'Login' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill('typed@example.com.np');
     await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
-    await page.getByRole('button', { name: 'Terms and Condition' }).click();
+    await page.getByRole('link', { name: 'Terms and Condition' }).click();
     await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('typed@example.com.np');

@@ -81,7 +81,7 @@ test.describe('product screen', () => {
     await keepScreenshot(page, 'product-sections');
     const similar = page.getByRole('region', { name: 'Similar Products' });
     await similar.scrollIntoViewIfNeeded();
-    await expect(similar.getByRole('button').first()).toBeVisible();
+    await expect(similar.getByRole('link').first()).toBeVisible();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'product-similar');
 

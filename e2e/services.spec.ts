@@ -12,7 +12,7 @@ async function openServicesTab(page: Page): Promise<void> {
 /** From the services tab to the service's page, its request form unfolded. */
 async function openServiceForm(page: Page, name: string): Promise<void> {
   await openServicesTab(page);
-  const cell = page.getByRole('list', { name: 'Services' }).getByRole('button', { name });
+  const cell = page.getByRole('list', { name: 'Services' }).getByRole('link', { name });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();

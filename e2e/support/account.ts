@@ -4,7 +4,8 @@ import { expect, type SampleBackEnd } from './fixtures';
 /** Opens the shell's fourth tab and waits for its menu. */
 export async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).click();
-  await expect(page.getByRole('button', { name: /^(Login|Sign Out)$/ }).first()).toBeVisible();
+  const signedOut = page.getByRole('link', { name: 'Login', exact: true });
+  await expect(signedOut.or(page.getByRole('button', { name: 'Sign Out' })).first()).toBeVisible();
 }
 
 /** A call to the sample back end from the page, with the stored token. */

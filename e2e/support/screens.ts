@@ -32,7 +32,7 @@ export function homeProduct(
 
 /** From the home tab, through the product's card, to its product screen. */
 export async function openProductFromHome(page: Page, name: string): Promise<void> {
-  const card = page.getByRole('button', { name, exact: true }).first();
+  const card = page.getByRole('link', { name, exact: true }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();

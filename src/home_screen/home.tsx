@@ -7,6 +7,7 @@ import { styled } from '@mui/material/styles';
 import {
   type ComponentType,
   type KeyboardEvent,
+  type MouseEvent,
   memo,
   startTransition,
   useCallback,
@@ -30,6 +31,7 @@ import {
   BuildContextScope,
   type HistoryOwner,
   historyBridge,
+  isPlainClick,
   Navigator,
   type SnackQueue,
   type StartPage,
@@ -202,7 +204,7 @@ const TabButton = styled(ButtonBase)({
   color: '#fff',
   '&.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   ...pressShade('coloured'),
-});
+}) as typeof ButtonBase;
 
 const Indicator = styled('span')({
   position: 'absolute',
@@ -217,7 +219,8 @@ const tabId = (index: number) => `shell-tab-${index}`;
 
 /**
  * The bar of the four icon tabs. Only the selected tab is in the tab order; the arrow keys, Home and End
- * move between tabs, and Enter, Space or a tap selects one.
+ * move between tabs, and Enter, Space or a tap selects one. Each is a link to its tab's address, so a
+ * middle or Ctrl click opens the tab in a new browser tab.
  */
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const bar = useRef<HTMLDivElement | null>(null);
@@ -245,7 +248,12 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           aria-label={label}
           aria-selected={index === selected}
           tabIndex={index === selected ? 0 : -1}
-          onClick={() => onSelect(index)}
+          href={tabAddresses[index]}
+          onClick={(event: MouseEvent) => {
+            if (!isPlainClick(event)) return;
+            event.preventDefault();
+            onSelect(index);
+          }}
         >
           <Icon />
           {index === selected && <Indicator />}

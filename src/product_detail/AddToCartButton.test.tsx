@@ -164,7 +164,7 @@ describe('the other buttons', () => {
   it('"Visit Store" opens the seller\'s shop page', async () => {
     renderProduct();
     await loaded();
-    await userEvent.click(screen.getByRole('button', { name: 'Visit Store' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Visit Store' }));
     await waitFor(() => expect(topPage()?.contains(screen.queryByRole('main'))).toBe(false));
   });
 });

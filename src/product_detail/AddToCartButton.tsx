@@ -6,7 +6,7 @@ import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { useBlocListener } from '../toolkit/bloc';
-import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
+import { PageLink, useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import {
   AddtoCart,
   AddtoCartDialogShow,
@@ -119,9 +119,6 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     if (isOutOfStock(product.stock_quantity)) common_ui.buildSnackError(context, 'Out of Stock ');
     else show();
   };
-  const visitStore = () => {
-    if (shopName) void pages.shop.open(context.navigator, { name: shopName });
-  };
   const close = () => setDialog(null);
 
   return (
@@ -137,7 +134,14 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       </BargainPlace>
       <Separator />
       <StorePlace>
-        <BarIcon icon="/images/visit_store.svg" label="Visit Store" onClick={visitStore} />
+        {shopName ? (
+          <PageLink component={IconButtonBox} to={pages.shop} params={{ name: shopName }}>
+            <BarIconContent icon="/images/visit_store.svg" label="Visit Store" />
+          </PageLink>
+        ) : (
+          // The shop's name comes with the product's details: until then the store has no address.
+          <BarIcon icon="/images/visit_store.svg" label="Visit Store" onClick={() => {}} />
+        )}
       </StorePlace>
       <BarButton
         label="Buy Now"
@@ -194,9 +198,17 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
 function BarIcon({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
   return (
     <IconButtonBox onClick={onClick}>
+      <BarIconContent icon={icon} label={label} />
+    </IconButtonBox>
+  );
+}
+
+function BarIconContent({ icon, label }: { icon: string; label: string }) {
+  return (
+    <>
       <IconPicture src={icon} alt="" />
       <IconLabel component="span">{label}</IconLabel>
-    </IconButtonBox>
+    </>
   );
 }
 
