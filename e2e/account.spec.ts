@@ -49,7 +49,7 @@ test.describe('the account tab', () => {
       'My Address',
     ]) {
       // Only that a page opened over the tabs: the screens behind the entries are tested on their own.
-      await page.getByRole('button', { name: entry, exact: false }).first().click();
+      await page.getByRole('link', { name: entry, exact: false }).first().click();
       await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeHidden();
       await expect(card).toBeHidden();
       await page.goBack();

@@ -59,11 +59,11 @@ test.describe('catalogue', () => {
     await tabs.getByRole('tab', { name: 'Fashion' }).click();
     await expect(page.getByRole('heading', { name: 'Fashion' })).toBeVisible();
     await page.getByRole('button', { name: 'Men', exact: true }).click();
-    await expect(page.getByRole('button', { name: "Men's Shoes" })).toBeVisible();
+    await expect(page.getByRole('link', { name: "Men's Shoes" })).toBeVisible();
     await settled(page);
     await keepScreenshot(page, 'catalogue-category-grid');
 
-    await page.getByRole('button', { name: "Men's Shoes" }).click();
+    await page.getByRole('link', { name: "Men's Shoes" }).click();
     await expect(page.getByRole('button', { name: 'Back to search' })).toContainText("Men's Shoes");
     await expect(page.getByRole('listitem')).toHaveCount(7);
     await keepScreenshot(page, 'catalogue-category-results');
@@ -190,7 +190,7 @@ test.describe('catalogue', () => {
     await keepScreenshot(page, 'catalogue-search-filtered');
 
     const first = page.getByRole('listitem').first();
-    const name = (await first.getByRole('button').textContent()) ?? '';
+    const name = (await first.getByRole('link').textContent()) ?? '';
     await first.click();
     await expect(topPage(page).getByText(name).first()).toBeVisible();
     const visitStore = topPage(page).getByText('Visit Store');

@@ -45,7 +45,7 @@ test.describe('checkout roads', () => {
     await page.getByRole('button', { name: 'CheckOut' }).click();
     const note = page.getByRole('alert').filter({ hasText: 'may have been placed' });
     await expect(note).toBeVisible({ timeout: 20_000 });
-    await expect(note.getByRole('link', { name: 'My Orders' })).toBeVisible();
+    await expect(note.getByRole('button', { name: 'My Orders' })).toBeVisible();
     expect(server.market.orders.length).toBe(before + 1);
     await note.scrollIntoViewIfNeeded();
     await expectAccessible(page, 'the checkout after a lost answer');

@@ -200,7 +200,7 @@ test.describe('layout at phone size', () => {
     await page.getByRole('tab', { name: 'Services' }).click();
     const cell = page
       .getByRole('list', { name: 'Services' })
-      .getByRole('button', { name: 'Home Deep Cleaning' });
+      .getByRole('link', { name: 'Home Deep Cleaning' });
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
     await page.getByRole('button', { name: 'Order' }).click();

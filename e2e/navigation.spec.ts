@@ -32,6 +32,14 @@ async function openServicePage(page: Page, name: string): Promise<void> {
   await expect(heading(page, name)).toBeVisible();
 }
 
+/** Signs the demo shopper in on the sign-in page that a page of the shopper's own asked for. */
+async function signInOnTheWall(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
+  await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
 test.describe('addresses and history', () => {
   test('a product has its own address, keeps it over a reload and opens by it in a fresh browser', async ({
     page,
@@ -136,7 +144,7 @@ test.describe('addresses and history', () => {
     await expectAccessible(page, 'a reloaded category tree');
   });
 
-  test('the personal data editor opened by its address loads the record, or shows the sign-in wall', async ({
+  test('the personal data editor opened by its address loads the record, or asks for the sign-in first', async ({
     page,
     server,
   }) => {
@@ -154,12 +162,12 @@ test.describe('addresses and history', () => {
 
     await page.evaluate(() => window.__corvana!.auth.logOut());
     await page.reload();
-    const accountTab = tabBar(page).getByRole('tab', { name: 'Account' });
-    await expect(accountTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('link', { name: 'Login' }).first()).toBeVisible();
-    await expect(page).toHaveURL(at(server, '/account'));
+    await expect(page).toHaveURL(at(server, '/login'));
     await expect(page.getByRole('heading', { name: 'Account Setting' })).toHaveCount(0);
     await keepScreenshot(page, 'navigation-account-settings-signed-out');
+    await signInOnTheWall(page);
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
+    await expect(page).toHaveURL(at(server, '/account/settings'));
   });
 
   test('tabs have addresses, and Back from the cart tab shows the home tab', async ({ page, server }) => {
@@ -275,10 +283,7 @@ test.describe('sign-in returns', () => {
     await page.getByRole('button', { name: 'Order' }).click();
     await page.getByRole('button', { name: 'User Not Logged In' }).click();
     await expect(page).toHaveURL(at(server, '/login'));
-    await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
-    await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
-    await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signInOnTheWall(page);
     await expect(heading(page, 'Mobile Repair')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     await expect(page).toHaveURL(/\/services\/\d+$/);

@@ -25,7 +25,7 @@ async function openFromMenu(
 ): Promise<void> {
   await openShell(page, server);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('link', { name: entry }).click();
 }
 
 test.describe('orders and the wish list', () => {

@@ -153,11 +153,12 @@ describe('the heart', () => {
     expect(bloc.repository.updateFav).toHaveBeenCalledWith(7, true);
   });
 
-  it('stays empty for a signed-out shopper, who is told to sign in', async () => {
+  it('stays empty for a signed-out shopper, who is offered the sign-in', async () => {
     renderProduct();
     await lowerPartLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'Wish list' }));
     expect(await screen.findByText('User Not Logged In')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Wish list' }).getAttribute('aria-pressed')).toBe('false');
   });
 });
