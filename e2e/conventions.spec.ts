@@ -3,7 +3,7 @@ import { demoLogin } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { plain } from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
-import { at, pageHeading as heading, picturesInViewLoaded, tabBar } from './support/screens';
+import { appStarted, at, pageHeading as heading, picturesInViewLoaded, tabBar } from './support/screens';
 
 // The web's own conventions, walked at phone size and at a desk: links, sign-in walls at addresses, one
 // "not found" page.
@@ -101,5 +101,37 @@ test.describe('not found', () => {
     await expectAccessible(page, 'the not-found page of a negotiation');
     await page.getByRole('button', { name: 'Go to Home' }).click();
     await expect(tabBar(page)).toBeVisible();
+  });
+});
+
+test.describe('history that leaves', () => {
+  test('a product opened from another page leaves with one Back, and its own arrow goes home in place', async ({
+    page,
+    server,
+  }) => {
+    const elsewhere = 'http://elsewhere.test/';
+    await page.route(elsewhere, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<title>Elsewhere</title><a href="${at(server, `/product/${plain.id}`)}">elsewhere</a>`,
+      }),
+    );
+    await page.goto(elsewhere);
+    const before = await page.evaluate(() => history.length);
+    await page.getByRole('link', { name: 'elsewhere' }).click();
+    await expect(heading(page, plain.name)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await page.goBack();
+    await expect(page.getByRole('link', { name: 'elsewhere' })).toBeVisible();
+
+    await page.goForward();
+    await expect(heading(page, plain.name)).toBeVisible();
+    await appStarted(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page).toHaveURL(at(server, '/'));
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await keepScreenshot(page, `conventions-left-home-${size(page)}`);
   });
 });

@@ -31,8 +31,8 @@ test.describe('pages drawn by the server at their addresses', () => {
     expect(asked).not.toContain(`/api/review/${plain.id}`);
     expect(asked).not.toContain(`/api/product/${plain.id}`);
     await expectAccessible(page, 'a product drawn by the server');
-    // Hydrated: Back shows the shell beneath, and the home tab loads there.
-    await page.goBack();
+    // Hydrated: the page's back arrow shows the shell in its place, and the home tab loads there.
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(tabBar(page)).toBeVisible();
     await expect(page).toHaveURL(at(server, '/'));
     await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();

@@ -68,10 +68,13 @@ test.describe('addresses and history', () => {
     await other.goto(at(server, `/product/${plain.id}`));
     await expect(heading(other, plain.name)).toBeVisible();
     await expect(other.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
-    // The server drew the page; Back goes to the home beneath it once the app has taken it over.
+    // The server drew the page; its back arrow goes to the home in its place, in the same entry.
     await expect(other).toHaveTitle(`${plain.name} - Corvana`);
-    await other.goBack();
+    const length = await other.evaluate(() => history.length);
+    await other.getByRole('button', { name: 'Back' }).first().click();
     await expect(tabBar(other)).toBeVisible();
+    await expect(other).toHaveURL(at(server, '/'));
+    expect(await other.evaluate(() => history.length)).toBe(length);
     await fresh.close();
   });
 

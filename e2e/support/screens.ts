@@ -82,3 +82,14 @@ export const at = (server: SampleBackEnd, path: string) => new URL(path, server.
 /** A page's own title, its one heading of level 1. */
 export const pageHeading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
+
+/**
+ * Waits until the app has taken over the page the server drew: taps before then reach no handler, as
+ * they would not for a shopper either.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+}

@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator';
 
@@ -14,6 +15,29 @@ interface Props {
   safeAreaTop?: boolean;
   /** Drawn in the bar under the title, such as a page's tabs. */
   children?: ReactNode;
+}
+
+const Floating = styled(IconButton)({
+  position: 'absolute',
+  top: 'calc(env(safe-area-inset-top) + 6px)',
+  left: 6,
+  zIndex: 2,
+  color: '#fff',
+  backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+});
+
+/**
+ * The way back of a page whose top is a picture rather than a bar (the product): laid over its top left
+ * corner, so that a standalone app, which shows no browser Back, still has one.
+ */
+export function FloatingBack() {
+  const navigator = useNavigator();
+  return navigator.canPop() ? (
+    <Floating aria-label="Back" size="small" onClick={() => navigator.pop()}>
+      <ArrowBack />
+    </Floating>
+  ) : null;
 }
 
 /** A page's top bar: the way back and the page's title as its heading. */

@@ -3,7 +3,8 @@
  * as a browser would: each pushed page, non-home tab or dialog owns one entry, numbered in the entry's
  * state. Back pops the owners above the entry it lands on, Forward (or Back onto an entry that no page
  * owns, as after a reload) asks the shell to open that entry's address again. Programmatic pops walk
- * history back without popping twice.
+ * history back without popping twice. The app's first entry (0) is the home's: a page opened there afresh
+ * shares it, so Back from that page leaves the app, and the app's own way back replaces it with "/".
  */
 export interface HistoryOwner {
   popFromHistory(): void;
@@ -18,10 +19,10 @@ export interface AddressShell {
   open(address: string, how: 'adopt' | 'push', kept?: unknown): void;
 }
 
-/** The address the app was started on: opened afresh (`push`) or a reload of its entry (`adopt`). */
+/** The address the app was started on; its page takes the entry on show (`adopt`). */
 interface StartAddress {
   address: string;
-  how: 'adopt' | 'push';
+  how: 'adopt';
   kept?: unknown;
 }
 
@@ -69,10 +70,10 @@ export class HistoryBridge {
   private shells = 0;
 
   /**
-   * Reads where the browser stands before the first page draws. A reload keeps its entry (the shell
-   * adopts the address on it); an address opened afresh gets the home entry beneath it, so Back from it
-   * shows the home tab before leaving. The address stays on show until its page is opened there (a page
-   * the server drew stands on show before the app has started).
+   * Reads where the browser stands before the first page draws. A reload keeps its entry, and an address
+   * opened afresh (a link from elsewhere, a bookmark, a new tab) takes the entry it came with, without one
+   * of the home's beneath it: Back from it leaves to where the shopper came from. Either way the shell
+   * opens the address on that entry (a page the server drew stands on show there before the app starts).
    */
   start(): void {
     if (!browser) return;
@@ -84,14 +85,9 @@ export class HistoryBridge {
     } else {
       this.index = 0;
       history.replaceState({ corvana: 0 }, '', address);
-      if (address !== '/') this.startPage = { address, how: 'push' };
+      if (address !== '/') this.startPage = { address, how: 'adopt' };
     }
     this.listen();
-  }
-
-  /** The entry the app started on becomes the home entry, for the start page to be pushed above it. */
-  private homeBeneath(start: StartAddress): void {
-    if (start.how === 'push' && browser) history.replaceState({ corvana: this.index }, '', '/');
   }
 
   /** The address the app was started on, as the shell will open it; null at "/". */
@@ -104,7 +100,6 @@ export class HistoryBridge {
    * the server drew there), so the shell does not open it again.
    */
   takeStartPage(): void {
-    if (this.startPage) this.homeBeneath(this.startPage);
     this.startPage = null;
   }
 
@@ -118,7 +113,6 @@ export class HistoryBridge {
     const start = this.startPage;
     this.startPage = null;
     if (start) {
-      this.homeBeneath(start);
       shell.open(start.address, start.how, start.kept);
     } else if (this.shells > 1) {
       this.whenIdle(() => browser && history.replaceState({ corvana: this.index }, '', '/'));
@@ -165,11 +159,19 @@ export class HistoryBridge {
       }
     }
     let steps = 0;
+    let homeEntry = false;
     while (this.slots.length > 0 && this.slots[this.slots.length - 1].owner === null) {
-      this.slots.pop();
+      homeEntry = this.slots.pop()?.index === 0;
       steps++;
     }
-    this.goBack(steps);
+    if (!homeEntry) {
+      this.goBack(steps);
+      return;
+    }
+    // The page shared the home's entry (opened there afresh): going back would leave the app, so the
+    // entry shows the home instead.
+    this.goBack(steps - 1);
+    this.whenIdle(() => browser && history.replaceState({ corvana: 0 }, '', '/'));
   }
 
   /** Forgets every entry of an owner that goes away (a nested navigator unmounted with its page). */
