@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
-import { plain } from './support/cart';
+import { openProduct, plain, sized } from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
-import { appStarted, at, pageHeading as heading, picturesInViewLoaded, tabBar } from './support/screens';
+import {
+  appStarted,
+  at,
+  dialogShown,
+  pageHeading as heading,
+  picturesInViewLoaded,
+  tabBar,
+} from './support/screens';
 
 // The web's own conventions, walked at phone size and at a desk: links, sign-in walls at addresses, one
 // "not found" page.
@@ -133,5 +140,100 @@ test.describe('history that leaves', () => {
     await expect(page).toHaveURL(at(server, '/'));
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await keepScreenshot(page, `conventions-left-home-${size(page)}`);
+  });
+});
+
+test.describe('dialogs, sheets and the date picker in the history', () => {
+  /** Back closes the dialog alone: the page beneath stays on show at its address. */
+  async function backClosesOnly(
+    page: Page,
+    dialog: ReturnType<Page['getByRole']>,
+    beneath: () => Promise<void>,
+  ) {
+    const address = page.url();
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await beneath();
+    expect(page.url()).toBe(address);
+  }
+
+  test('the product: the quantity dialogs and the review, whose text survives Back', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await openProduct(page, sized);
+    const onProduct = () => expect(heading(page, sized.name)).toBeVisible();
+    const quantity = page.getByRole('dialog', { name: 'Select Quantity' });
+    for (const opener of ['Add to Cart', 'Buy Now']) {
+      await page.getByRole('button', { name: opener }).click();
+      await expect(quantity).toBeVisible();
+      await backClosesOnly(page, quantity, onProduct);
+    }
+
+    const review = page.getByRole('dialog', { name: 'Review this product...' });
+    await page.getByRole('button', { name: 'Rate Product' }).click();
+    await review.getByRole('textbox', { name: 'Review this Product' }).fill('Sturdy, and the colour holds.');
+    await backClosesOnly(page, review, onProduct);
+    await page.getByRole('button', { name: 'Rate Product' }).click();
+    await dialogShown(page);
+    await expect(review.getByRole('textbox', { name: 'Review this Product' })).toHaveValue(
+      'Sturdy, and the colour holds.',
+    );
+    await keepScreenshot(page, `conventions-review-kept-${size(page)}`);
+    await backClosesOnly(page, review, onProduct);
+    // Forward onto the closed review's entry leaves it closed, on the product.
+    await page.goForward();
+    await expect(review).toBeHidden();
+    await onProduct();
+  });
+
+  test("the listing's sheets and the sign-in's dialog", async ({ page, server }) => {
+    await page.goto(at(server, '/search?query=shoe'));
+    const onResults = () => expect(page.getByRole('button', { name: 'Sort' })).toBeVisible();
+    await onResults();
+    for (const name of ['Sort', 'Filter']) {
+      await page.getByRole('button', { name }).click();
+      const sheet = page.getByRole('dialog', { name });
+      await expect(sheet).toBeVisible();
+      await backClosesOnly(page, sheet, onResults);
+    }
+
+    await page.goto(at(server, '/login'));
+    await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
+    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const refused = page.getByRole('dialog', { name: 'User Not Verified' });
+    await expect(refused).toBeVisible();
+    await backClosesOnly(page, refused, () =>
+      expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demoLogin.email),
+    );
+  });
+
+  test('the date picker and the address form keep what was given', async ({ page, server }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    await page.goto(at(server, '/account/settings'));
+    const onEditor = () => expect(page.getByRole('heading', { name: 'Account Setting' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Phone' }).fill('9851098765');
+    await page.getByRole('button', { name: 'update' }).click();
+    const picker = page.getByRole('dialog', { name: 'Date of birth' });
+    await picker.getByLabel('Date of birth').fill('1990-03-07');
+    await backClosesOnly(page, picker, onEditor);
+    await page.getByRole('button', { name: 'update' }).click();
+    await expect(picker.getByLabel('Date of birth')).toHaveValue('1990-03-07');
+    await backClosesOnly(page, picker, onEditor);
+
+    await page.goto(at(server, '/account/addresses'));
+    await page.getByRole('button', { name: 'Add new address' }).click();
+    const form = page.getByRole('dialog', { name: 'Address Form.' });
+    await form.getByRole('textbox', { name: 'First Name' }).fill('Ram Bahadur');
+    await backClosesOnly(page, form, () =>
+      expect(page.getByRole('heading', { name: 'Address' })).toBeVisible(),
+    );
+    await page.getByRole('button', { name: 'Add new address' }).click();
+    await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ram Bahadur');
   });
 });

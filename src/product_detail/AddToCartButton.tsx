@@ -31,7 +31,7 @@ import {
   UserPostReview,
 } from './bloc/product_detail_bloc';
 import { QuantityDialog } from './dialogs/QuantityDialog';
-import { ReviewDialog } from './dialogs/ReviewDialog';
+import { emptyReview, ReviewDialog, type ReviewDraft } from './dialogs/ReviewDialog';
 import { isOutOfStock } from './stock';
 
 interface Props {
@@ -81,6 +81,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const phaseNow = useRef<DetailPhase>('loading');
   // A review under way keeps its dialog, and the shopper's text, until the back end has taken it.
   const [posting, setPosting] = useState(false);
+  // What was typed stays for the next opening on this page, until the back end has taken the review.
+  const [draft, setDraft] = useState<ReviewDraft>(emptyReview);
   const stock = product.stock_quantity ?? 0;
   // A product without a real id would write row 0 or overwrite another product's row.
   const knownProduct = product.id !== null && Number.isInteger(productId) && productId >= 1;
@@ -104,6 +106,7 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     } else if (state instanceof ShowSuccessSnack && posting) {
       setPosting(false);
       setDialog(null);
+      setDraft(emptyReview);
     } else if (state instanceof ShowFailureSnack && posting) setPosting(false);
     else if (state instanceof AddtoCartDialogShowing && stock >= 1) setDialog('addToCart');
     else if (state instanceof BuyProductDialogShowing2 && stock >= 1) setDialog('buyNow');
@@ -182,6 +185,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       {dialog === 'review' && (
         <ReviewDialog
           posting={posting}
+          draft={draft}
+          onDraft={setDraft}
           onDismiss={() => {
             if (!posting) close();
           }}

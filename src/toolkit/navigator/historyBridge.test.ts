@@ -75,10 +75,38 @@ describe('HistoryBridge', () => {
     history.back();
     await settle();
     expect(log).toEqual(['pop form']);
+    // Forward stays on the closed form's entry, on the address book, with nothing more to go forward to.
     history.forward();
     await settle();
     expect(log).toEqual(['pop form']);
+    expect(location.pathname).toBe('/account/addresses');
+    const length = history.length;
+    // The next form takes that entry again, so Back closes it alone.
+    bridge.pushed(owner('second form', log), null, 'push', true);
+    expect(history.length).toBe(length);
+    history.back();
+    await settle();
+    expect(log).toEqual(['pop form', 'pop second form']);
     expect(bridge.depth).toBe(1);
+  });
+
+  it('goes on past a closed dialog on Forward when there is more beyond it', async () => {
+    const bridge = new HistoryBridge();
+    const log: string[] = [];
+    bridge.start();
+    bridge.shellStarted(shell(log));
+    bridge.pushed(owner('product', log), '/product/4');
+    bridge.pushed(owner('sheet', log), null, 'push', true);
+    bridge.pushed(owner('shop', log), '/shop/Kestrel');
+    history.back();
+    await settle();
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    await settle();
+    expect(log).toEqual(['pop shop', 'pop sheet', 'adopt /shop/Kestrel']);
+    expect(location.pathname).toBe('/shop/Kestrel');
   });
 
   it('a covered dialog that closes leaves an entry that Back walks over', async () => {

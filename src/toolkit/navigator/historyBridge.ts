@@ -57,10 +57,18 @@ function currentAddress(): string {
   return location.pathname + location.search;
 }
 
+/**
+ * Holds a closed dialog's entry that Forward came back onto with nothing beyond it: the entry shows the
+ * page beneath, and the page's next dialog takes it again, so Back then closes that dialog alone.
+ */
+const closedDialog: HistoryOwner = { popFromHistory() {} };
+
 export class HistoryBridge {
   private slots: Slot[] = [];
   /** The index of the entry on show. */
   private index = 0;
+  /** The index of the last entry in the browser's history, once known (after a reload it is not). */
+  private end: number | null = 0;
   private ignoredPops = 0;
   private pendingGo = false;
   private readonly waiting: (() => void)[] = [];
@@ -81,6 +89,7 @@ export class HistoryBridge {
     const state = readState(history.state);
     if (state) {
       this.index = state.corvana;
+      this.end = null;
       if (address !== '/') this.startPage = { address, how: 'adopt', kept: keptIn(history.state) };
     } else {
       this.index = 0;
@@ -134,7 +143,13 @@ export class HistoryBridge {
       this.slots.push({ owner, index: this.index });
       return;
     }
+    const top = this.slots.at(-1);
+    if (dialog && top?.owner === closedDialog && top.index === this.index) {
+      top.owner = owner;
+      return;
+    }
     const index = ++this.index;
+    this.end = index;
     this.slots.push({ owner, index });
     const state: EntryState = dialog ? { corvana: index, dialog: true } : { corvana: index };
     if (kept !== undefined) state.kept = kept;
@@ -158,12 +173,15 @@ export class HistoryBridge {
         left--;
       }
     }
-    let steps = 0;
-    let homeEntry = false;
-    while (this.slots.length > 0 && this.slots[this.slots.length - 1].owner === null) {
-      homeEntry = this.slots.pop()?.index === 0;
-      steps++;
-    }
+    // Entries whose owners went away are walked back over, and with them a closed dialog's entry that
+    // stood above them; one that stands above a page still there stays that page's.
+    let cut = this.slots.length;
+    while (cut > 0 && (this.slots[cut - 1].owner === null || this.slots[cut - 1].owner === closedDialog))
+      cut--;
+    while (cut < this.slots.length && this.slots[cut].owner === closedDialog) cut++;
+    const steps = this.slots.length - cut;
+    const homeEntry = steps > 0 && this.slots[cut].index === 0;
+    this.slots.length = cut;
     if (!homeEntry) {
       this.goBack(steps);
       return;
@@ -237,9 +255,12 @@ export class HistoryBridge {
       }
     } else if (target > this.index) {
       this.index = target;
-      // A dialog is not opened again by Forward: its page is one step back.
-      if (state.dialog) this.goBack(1);
-      else this.shell?.open(currentAddress(), 'adopt', keptIn(raw));
+      if (this.end !== null && target > this.end) this.end = target;
+      // A closed dialog is not opened again by Forward, which goes on past its entry when there is more
+      // beyond it, and otherwise stays there on the page beneath, with nothing left to go forward to.
+      if (!state.dialog) this.shell?.open(currentAddress(), 'adopt', keptIn(raw));
+      else if (this.end !== null && this.end > target) this.whenIdle(() => browser && history.go(1));
+      else this.slots.push({ owner: closedDialog, index: target });
     }
   }
 }
