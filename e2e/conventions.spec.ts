@@ -237,3 +237,36 @@ test.describe('dialogs, sheets and the date picker in the history', () => {
     await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ram Bahadur');
   });
 });
+
+test.describe('the listing in the address', () => {
+  test('a sort on the search results goes into the address, survives a reload and shows in its sheet', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(at(server, '/search?query=shoe'));
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await page
+      .getByRole('dialog', { name: 'Sort' })
+      .getByRole('button', { name: 'Price: Low to High' })
+      .click();
+    await expect(page).toHaveURL(at(server, '/search?query=shoe&sort=low-high'));
+    const firstRow = page.getByRole('listitem').filter({ hasText: 'NRS.' }).first();
+    const cheapest = await firstRow.getByRole('link').textContent();
+
+    await page.reload();
+    await expect(page).toHaveURL(at(server, '/search?query=shoe&sort=low-high'));
+    await expect(firstRow.getByRole('link')).toHaveText(cheapest ?? '');
+    await page.getByRole('button', { name: 'Sort' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sort' });
+    await expect(sheet.getByRole('button', { name: 'Price: Low to High' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await expect(sheet.getByRole('button', { name: 'Popularity' })).not.toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await keepScreenshot(page, `conventions-sort-kept-${size(page)}`);
+    await expectAccessible(page, 'the sort sheet with the current order');
+  });
+});

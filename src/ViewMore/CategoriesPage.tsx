@@ -2,9 +2,12 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import type { ListingAddress } from '../common/listingAddress';
+import { pages } from '../common/pages';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from '../searchProducts/listing/listingStates';
 import { useSheetHost } from '../searchProducts/listing/sheetHost';
+import { useListingAddress } from '../searchProducts/listing/useListingAddress';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext, usePageTitle } from '../toolkit/navigator';
 import { CategoriesBloc } from './bloc/categories_bloc';
@@ -58,12 +61,21 @@ function CategoriesListing({
  * The products of one category, opened by "View All" with the section's category and title; opened by
  * its address, the title comes with the listing.
  */
-export function CategoriesPage({ categoryId, title: given }: { categoryId: number; title?: string }) {
+export function CategoriesPage({
+  categoryId,
+  title: given,
+  listing,
+}: {
+  categoryId: number;
+  title?: string;
+  listing?: ListingAddress;
+}) {
   const { navigator } = useBuildContext();
   const [loadedTitle, setLoadedTitle] = useState<string | null>(null);
   const title = given ?? loadedTitle ?? '';
   usePageTitle(title || null);
   const bloc = useOwnedBloc(() => new CategoriesBloc());
+  useListingAddress(bloc, listing, (chosen) => pages.category.address({ id: categoryId, listing: chosen }));
   const { host, sheets } = useSheetHost();
   const scope = useMemo(() => ({ bloc, sheets: host }), [bloc, host]);
   return (

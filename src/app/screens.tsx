@@ -35,7 +35,9 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
 export function bindScreens(): void {
   // The product, service and category pages can be drawn by the server at their addresses.
   pages.product.bind(ProductPage, lookUpProductAt);
-  pages.category.bind(({ id, title }) => createElement(CategoriesPage, { categoryId: id, title }));
+  pages.category.bind(({ id, title, listing }) =>
+    createElement(CategoriesPage, { categoryId: id, title, listing }),
+  );
   pages.categories.bind(CategoryListing, lookUpCategoriesAt);
   pages.search.bind(SearchItem);
   pages.searchStart.bind(SearchPageStart);

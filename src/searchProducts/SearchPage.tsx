@@ -4,6 +4,8 @@ import { visuallyHidden } from '@mui/utils';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
+import type { ListingAddress } from '../common/listingAddress';
+import { pages } from '../common/pages';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
 import { SearchBloc } from './bloc/search_bloc';
@@ -21,6 +23,7 @@ import { ListingErrorView } from './listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from './listing/listingStates';
 import { openSortSheet } from './listing/SortSheet';
 import { type SheetHost, useSheetHost } from './listing/sheetHost';
+import { useListingAddress } from './listing/useListingAddress';
 import { DynamicDialog } from './SearchFilterDialog';
 import { FilterSort } from './SearchListItems';
 
@@ -79,9 +82,10 @@ function TopBar({ query }: { query: string }) {
 }
 
 /** The products the back end finds for one search text, with sorting and filters. */
-export function SearchItem({ query }: { query: string }) {
+export function SearchItem({ query, listing }: { query: string; listing?: ListingAddress }) {
   const context = useBuildContext();
   const bloc = useOwnedBloc(() => new SearchBloc());
+  useListingAddress(bloc, listing, (chosen) => pages.search.address({ query, listing: chosen }));
   const { host, sheets } = useSheetHost();
   const onShow = useRef<LoadedAnswer | null>(null);
 

@@ -1,3 +1,7 @@
+import type { ListingAddress } from '../common/listingAddress';
 import { lazyScreen } from '../toolkit/navigator/lazyScreen';
 
-export const SearchItem = lazyScreen<{ query: string }>(() => import('./SearchPage'), 'SearchItem');
+export const SearchItem = lazyScreen<{ query: string; listing?: ListingAddress }>(
+  () => import('./SearchPage'),
+  'SearchItem',
+);
