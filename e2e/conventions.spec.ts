@@ -3,6 +3,7 @@ import { demoLogin } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { openProduct, plain, sized } from './support/cart';
 import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import { contrast, sampleFocusRing } from './support/focusRing';
 import {
   appStarted,
   at,
@@ -268,5 +269,54 @@ test.describe('the listing in the address', () => {
     );
     await keepScreenshot(page, `conventions-sort-kept-${size(page)}`);
     await expectAccessible(page, 'the sort sheet with the current order');
+  });
+});
+
+test.describe('the keyboard', () => {
+  test('the focus ring on "Buy Now" and "Add to Cart" stands out from the button and from the ground', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await openProduct(page, plain);
+    await page.getByRole('link', { name: 'Visit Store' }).focus();
+    for (const name of ['Buy Now', 'Add to Cart']) {
+      await page.keyboard.press('Tab');
+      const button = page.getByRole('button', { name });
+      await expect(button).toBeFocused();
+      await expect(button).toHaveClass(/Mui-focusVisible/);
+      const ring = await sampleFocusRing(page, button);
+      expect(contrast(ring.inner, ring.face), `${name}: the ring against the button`).toBeGreaterThanOrEqual(
+        3,
+      );
+      expect(
+        contrast(ring.outer, ring.ground),
+        `${name}: the ring against the ground`,
+      ).toBeGreaterThanOrEqual(3);
+    }
+    await keepScreenshot(page, `conventions-focus-ring-${size(page)}`);
+  });
+
+  test('skip links reach the content and the tab bar; a page opened takes the focus and gives it back on Back', async ({
+    page,
+    server,
+  }) => {
+    await openShell(page, server);
+    await page.keyboard.press('Tab');
+    const toContent = page.getByRole('link', { name: 'Skip to content' });
+    await expect(toContent).toBeFocused();
+    await expect(toContent).toBeInViewport();
+    await keepScreenshot(page, `conventions-skip-link-${size(page)}`);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('link', { name: 'Skip to the tab bar' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tabBar(page).getByRole('tab', { name: 'Home' })).toBeFocused();
+
+    const card = page.getByRole('link', { name: plain.name, exact: true }).first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(heading(page, plain.name)).toBeFocused();
+    await page.goBack();
+    await expect(card).toBeFocused();
   });
 });

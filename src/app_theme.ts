@@ -23,7 +23,8 @@ export const deskBackground = '#2B2D33';
 
 /**
  * The keyboard-focus ring: a primary-blue line with a white one inside it, so it shows on white and on the
- * blue and red buttons alike. Drawn inside the element, so that a clipping row or card cannot hide it.
+ * blue and red buttons alike (the white line against the button, the blue one against a light ground, each
+ * at least 3:1). Drawn inside the element, so that a clipping row or card cannot hide it.
  */
 export const focusRing = {
   outline: `2px solid ${primaryColor}`,
@@ -69,6 +70,9 @@ const sharedComponents: Components<Omit<Theme, 'components'>> = {
     },
   },
   MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+  // A contained button without elevation sets no shadow on focus, which took the ring's white line away
+  // and left a blue line on a blue button.
+  MuiButton: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
   MuiIconButton: { styleOverrides: { root: tapArea } },
   MuiDialog: {
     styleOverrides: {
@@ -116,15 +120,22 @@ export const appTheme = createTheme({
     },
   },
   components: {
+    ...sharedComponents,
     MuiCard: { styleOverrides: { root: { backgroundColor: '#fff' } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
-        root: { borderRadius: 0, minWidth: 88, height: 36, color: accentColor, backgroundColor: '#fff' },
+        root: {
+          borderRadius: 0,
+          minWidth: 88,
+          height: 36,
+          color: accentColor,
+          backgroundColor: '#fff',
+          '&.Mui-focusVisible': focusRing,
+        },
       },
     },
     MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
-    ...sharedComponents,
   },
 });
 

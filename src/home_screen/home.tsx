@@ -42,6 +42,7 @@ import {
 import type { LazyScreen } from '../toolkit/navigator/lazyScreen';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
+import { SkipLinks } from './SkipLinks';
 
 interface TabSpec {
   label: string;
@@ -162,6 +163,10 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <SkipLinks
+        contentSelector='[role="tabpanel"]:not([hidden])'
+        tabBarSelector='[role="tab"][aria-selected="true"]'
+      />
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map(({ label }, index) =>
           visited.has(index) ? <TabPanel key={label} index={index} active={index === shown} /> : null,
