@@ -320,3 +320,21 @@ test.describe('the keyboard', () => {
     await expect(card).toBeFocused();
   });
 });
+
+test.describe('standalone, without the browser Back', () => {
+  test('a page whose code cannot be loaded keeps its title bar and its way back', async ({
+    page,
+    server,
+  }) => {
+    await page.route(/\/assets\/AboutUs-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openShell(page, server);
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByRole('link', { name: 'About Us' }).click();
+    await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+    await expect(heading(page, 'About Us')).toBeVisible();
+    await keepScreenshot(page, `conventions-offline-page-${size(page)}`);
+    await expectAccessible(page, 'a page that could not be loaded');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tabBar(page).getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

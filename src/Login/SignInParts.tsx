@@ -14,6 +14,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { tapArea } from '../app_theme';
 import { launchURL } from '../common/launchers';
 import { pages } from '../common/pages';
+import { FloatingBack } from '../common/ui/BackTitleBar';
 import { buildSnackError } from '../common/ui/snackbars';
 import type { BuildContext, NavigatorController } from '../toolkit/navigator';
 import { isPlainClick, type Page, PageLink, useHistoryEntry } from '../toolkit/navigator';
@@ -44,6 +45,7 @@ export function SignInBackdrop({ blur, children }: { blur: number; children: Rea
       <Box component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, py: 4 }}>
         {children}
       </Box>
+      <FloatingBack />
     </Box>
   );
 }

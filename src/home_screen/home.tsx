@@ -23,12 +23,14 @@ import { openCartWhenIdle } from '../common/Database/warmUp';
 import { findPage, pages, tabAddresses, tabAt } from '../common/pages';
 import { TabActive } from '../common/tabActivity';
 import { pressShade, withoutRipple } from '../common/ui/cssPress';
+import { PageFrame } from '../common/ui/PageFrame';
 import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
 import {
   BuildContextScope,
+  FailedScreenFrame,
   type HistoryOwner,
   historyBridge,
   isPlainClick,
@@ -70,7 +72,9 @@ export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   const shellSnackBars = useContext(BuildContextScope)?.snackBars ?? null;
   return (
     <ThemeProvider theme={appTheme}>
-      <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} above={startPage} name="/" />
+      <FailedScreenFrame.Provider value={PageFrame}>
+        <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} above={startPage} name="/" />
+      </FailedScreenFrame.Provider>
     </ThemeProvider>
   );
 }

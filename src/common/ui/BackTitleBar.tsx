@@ -40,17 +40,22 @@ export function FloatingBack() {
   ) : null;
 }
 
+/** The white back arrow of a page's coloured top bar. */
+export function BackArrow() {
+  const navigator = useNavigator();
+  return (
+    <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
+      <ArrowBack />
+    </IconButton>
+  );
+}
+
 /** A page's top bar: the way back and the page's title as its heading. */
 export function BackTitleBar({ title, back = true, elevation = 0, noWrap, safeAreaTop, children }: Props) {
-  const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={elevation}>
       <Toolbar variant="dense" sx={safeAreaTop ? { pt: 'env(safe-area-inset-top)' } : undefined}>
-        {back ? (
-          <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-        ) : null}
+        {back ? <BackArrow /> : null}
         <Typography component="h1" noWrap={noWrap} sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
           {title}
         </Typography>
