@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../server/seed/index';
+import { signInOnTheForm } from './support/account';
 import { expectAccessible } from './support/axe';
 import { openProduct, plain, sized } from './support/cart';
-import { expect, keepScreenshot, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
 import { contrast, sampleFocusRing } from './support/focusRing';
 import {
   appStarted,
@@ -17,18 +18,6 @@ import {
 // "not found" page.
 
 const size = (page: Page) => (page.viewportSize()!.width > 480 ? 'desktop' : 'phone');
-
-async function signInOnTheWall(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
-  await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Opens an address with nobody signed in: the app's own first visit, then the address. */
-async function openSignedOut(page: Page, server: SampleBackEnd, path: string): Promise<void> {
-  await page.goto(at(server, path));
-}
 
 test.describe('links', () => {
   test('a product card is a link to its address; a Ctrl click opens a second page there', async ({
@@ -64,12 +53,12 @@ test.describe('sign-in walls at addresses', () => {
     page,
     server,
   }) => {
-    await openSignedOut(page, server, '/orders');
+    await page.goto(at(server, '/orders'));
     await expect(page).toHaveURL(at(server, '/login'));
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await keepScreenshot(page, `conventions-orders-wall-${size(page)}`);
     await expectAccessible(page, 'the sign-in page that the orders asked for');
-    await signInOnTheWall(page);
+    await signInOnTheForm(page);
     await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(at(server, '/orders'));
     await expect(page).toHaveTitle('Orders - Corvana');
@@ -84,7 +73,7 @@ test.describe('sign-in walls at addresses', () => {
     await page.goto(at(server, '/wishlist'));
     await expect(page).toHaveURL(at(server, '/login'));
     await expect(page.getByText(/401/)).toHaveCount(0);
-    await signInOnTheWall(page);
+    await signInOnTheForm(page);
     await expect(page.getByRole('list', { name: 'Wish list' }).or(page.getByText('EMPTY'))).toBeVisible({
       timeout: 15_000,
     });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createSeed, demoLogin } from '../server/seed/index';
-import { openAccountTab } from './support/account';
+import { openAccountTab, signInOnTheForm } from './support/account';
 import { expectAccessible } from './support/axe';
 import {
   addToCart,
@@ -30,14 +30,6 @@ async function openServicePage(page: Page, name: string): Promise<void> {
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(heading(page, name)).toBeVisible();
-}
-
-/** Signs the demo shopper in on the sign-in page that a page of the shopper's own asked for. */
-async function signInOnTheWall(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
-  await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 test.describe('addresses and history', () => {
@@ -168,7 +160,7 @@ test.describe('addresses and history', () => {
     await expect(page).toHaveURL(at(server, '/login'));
     await expect(page.getByRole('heading', { name: 'Account Setting' })).toHaveCount(0);
     await keepScreenshot(page, 'navigation-account-settings-signed-out');
-    await signInOnTheWall(page);
+    await signInOnTheForm(page);
     await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
     await expect(page).toHaveURL(at(server, '/account/settings'));
   });
@@ -286,7 +278,7 @@ test.describe('sign-in returns', () => {
     await page.getByRole('button', { name: 'Order' }).click();
     await page.getByRole('button', { name: 'User Not Logged In' }).click();
     await expect(page).toHaveURL(at(server, '/login'));
-    await signInOnTheWall(page);
+    await signInOnTheForm(page);
     await expect(heading(page, 'Mobile Repair')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     await expect(page).toHaveURL(/\/services\/\d+$/);

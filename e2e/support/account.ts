@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoLogin } from '../../server/seed/index';
 import { expect, type SampleBackEnd } from './fixtures';
 
 /** Opens the shell's fourth tab and waits for its menu. */
@@ -25,3 +26,11 @@ export const redSquarePng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DwHwyBNAMDAwMAgvQH+WE4qU8AAAAASUVORK5CYII=',
   'base64',
 );
+
+/** Signs the demo shopper in on the sign-in form on show (the one a page of the shopper's own asked for). */
+export async function signInOnTheForm(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
+  await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
