@@ -64,6 +64,25 @@ test.describe('sign-in walls at addresses', () => {
     await expect(page).toHaveTitle('Orders - Corvana');
   });
 
+  test('a registration on the wall comes back to the page that asked, at its address', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(at(server, '/negotiations'));
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await expect(heading(page, 'Sign Up')).toBeVisible();
+    await page.getByRole('textbox', { name: 'User Name' }).fill('pema.sherpa');
+    await page.getByRole('textbox', { name: 'Email' }).fill('pema.sherpa@example.com.np');
+    await page.getByRole('textbox', { name: 'Phone' }).fill('9807654322');
+    await page.getByLabel('Password', { exact: true }).fill('annapurna-8092');
+    await page.getByLabel('Re-Enter Password').fill('annapurna-8092');
+    await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page).toHaveURL(at(server, '/negotiations'), { timeout: 20_000 });
+    await expect(page).toHaveTitle('Negotiations - Corvana');
+    await expect(heading(page, 'Sign Up')).toHaveCount(0);
+  });
+
   test('a token the back end refuses asks for the sign-in again instead of showing a 401', async ({
     page,
     server,
