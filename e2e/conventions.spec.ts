@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoLogin } from '../server/seed/index';
-import { signInOnTheForm } from './support/account';
+import { createSeed, demoLogin } from '../server/seed/index';
+import { signInOnTheForm, startNegotiation } from './support/account';
 import { expectAccessible } from './support/axe';
 import { openProduct, plain, sized } from './support/cart';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
@@ -10,6 +10,7 @@ import {
   at,
   dialogShown,
   pageHeading as heading,
+  homeProduct,
   picturesInViewLoaded,
   tabBar,
 } from './support/screens';
@@ -17,6 +18,7 @@ import {
 // The web's own conventions, walked at phone size and at a desk: links, sign-in walls at addresses, one
 // "not found" page.
 
+const seed = createSeed();
 const size = (page: Page) => (page.viewportSize()!.width > 480 ? 'desktop' : 'phone');
 
 test.describe('links', () => {
@@ -218,6 +220,21 @@ test.describe('dialogs, sheets and the date picker in the history', () => {
     await expect(refused).toBeVisible();
     await backClosesOnly(page, refused, () =>
       expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demoLogin.email),
+    );
+  });
+
+  test("a negotiation's quantity dialog", async ({ page, server }) => {
+    await openShell(page, server);
+    await signIn(page, server);
+    const bargain = homeProduct(seed, (p) => p.negotiable !== 0 && p.stockQuantity >= 2);
+    const id = await startNegotiation(page, server, bargain.id);
+    server.market.negotiations.find((negotiation) => negotiation.id === id)!.fixedPrice = 1000;
+    await page.goto(at(server, `/negotiations/${id}`));
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    const quantity = page.getByRole('dialog', { name: 'Select Quantity' });
+    await expect(quantity).toBeVisible();
+    await backClosesOnly(page, quantity, () =>
+      expect(page.getByRole('heading', { name: 'Negotiate' })).toBeVisible(),
     );
   });
 

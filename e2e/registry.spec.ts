@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { createSeed, demoLogin } from '../server/seed/index';
-import { backEndCall } from './support/account';
+import { backEndCall, startNegotiation } from './support/account';
 import { plain } from './support/cart';
-import { expect, openShell, type SampleBackEnd, signIn, test } from './support/fixtures';
+import { expect, openShell, signIn, test } from './support/fixtures';
 import { at } from './support/screens';
 
 const seed = createSeed();
@@ -10,22 +9,6 @@ const category = seed.categories[0];
 const shop = seed.shops[0];
 const service = seed.services[0];
 const bargain = seed.products.find((product) => product.negotiable !== 0)!;
-
-/** A negotiation of the demo shopper's, made at the back end for the page that shows one. */
-async function openNegotiation(page: Page, server: SampleBackEnd): Promise<number> {
-  return page.evaluate(
-    async ({ url, productId }) => {
-      const token = await window.__corvana!.auth.getAuth();
-      const answer = await fetch(url, {
-        method: 'POST',
-        headers: { Authorization: token!, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ product_id: productId }),
-      });
-      return (await answer.json()).negotiable_id as number;
-    },
-    { url: `${server.apiBase}negotiable/add-negotiable`, productId: bargain.id },
-  );
-}
 
 // Every page of the registry, by its address: the document's title, and a way back of its own, which a
 // standalone app (no browser Back) needs. `own`: a page of the shopper's, opened signed in.
@@ -69,7 +52,7 @@ test('every page of the registry opens by its address with its title and a way b
   const orders = await backEndCall(page, server, 'my-account/orders');
   const ids = {
     order: orders.body.data[0].id as number,
-    negotiation: await openNegotiation(page, server),
+    negotiation: await startNegotiation(page, server, bargain.id),
   };
   for (const [name, address, title, own] of everyPage) {
     const path = typeof address === 'string' ? address : address(ids);

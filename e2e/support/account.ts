@@ -34,3 +34,23 @@ export async function signInOnTheForm(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
+
+/** Starts a negotiation of the signed-in shopper's over a product at the back end; gives its id. */
+export async function startNegotiation(
+  page: Page,
+  server: SampleBackEnd,
+  productId: number,
+): Promise<number> {
+  return page.evaluate(
+    async ({ url, productId }) => {
+      const token = await window.__corvana!.auth.getAuth();
+      const answer = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: token!, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ product_id: productId }),
+      });
+      return (await answer.json()).negotiable_id as number;
+    },
+    { url: `${server.apiBase}negotiable/add-negotiable`, productId },
+  );
+}
