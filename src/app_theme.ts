@@ -33,6 +33,17 @@ export const focusRing = {
 } as const;
 
 /**
+ * The same ring for the controls whose focus MUI draws itself (slider thumbs, stars, switches, chips and the
+ * like), through its theme's focus-ring option; inside their edge as well.
+ */
+const themeFocusRing = {
+  outlineColor: primaryColor,
+  outlineOffset: focusRing.outlineOffset,
+  boxShadow: focusRing.boxShadow,
+  insetOverrides: { outlineOffset: focusRing.outlineOffset, boxShadow: focusRing.boxShadow },
+} as const;
+
+/**
  * A scroll cue for a white box whose content scrolls: a shadow at the edge where more content waits,
  * hidden by a white cover that scrolls with the content once that edge is reached.
  */
@@ -89,6 +100,7 @@ const outline = '-1px -1px 0 #000, 1px -1px 0 #000, 1px 1px 0 #000, -1px 1px 0 #
 
 /** The app theme that the shell carries and every screen inside it uses. */
 export const appTheme = createTheme({
+  focusVisible: themeFocusRing,
   palette: {
     primary: { main: primaryColor },
     secondary: { main: accentColor },
@@ -141,6 +153,7 @@ export const appTheme = createTheme({
 
 /** The toolkit's default look, for the loading screen before the shell starts; texts as written here too. */
 export const defaultTheme = createTheme({
+  focusVisible: themeFocusRing,
   typography: { button: { textTransform: 'none' } },
   components: sharedComponents,
 });
