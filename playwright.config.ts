@@ -27,11 +27,12 @@ export default defineConfig({
     },
   },
   projects: [
-    // Phone size is the app's own; the desktop journeys and the tap targets also run at a desk, with a mouse.
+    // Phone size is the app's own; the desktop journeys, the tap targets and the web's conventions also run
+    // at a desk, with a mouse.
     { name: 'phone', testIgnore: /desktop\.spec\.ts/ },
     {
       name: 'desktop',
-      testMatch: /(desktop|tap-targets)\.spec\.ts/,
+      testMatch: /(desktop|tap-targets|conventions)\.spec\.ts/,
       use: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
     },
   ],

@@ -10,9 +10,9 @@ test.describe('the account tab', () => {
   }) => {
     await openShell(page, server);
     await openAccountTab(page);
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
     await expect(page.getByText('Version 1')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Password' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Password' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Sign Out' })).toHaveCount(0);
     await expectAccessible(page, 'the signed-out account menu');
     await keepScreenshot(page, 'account-signed-out');
@@ -21,10 +21,10 @@ test.describe('the account tab', () => {
     await expect(snack(page, 'User Not Logged in')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Address' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('link', { name: 'Login' }).click();
     await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeHidden();
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
   });
 
   test('signed in, shows the demo shopper and opens each entry', async ({ page, server }) => {
@@ -49,7 +49,7 @@ test.describe('the account tab', () => {
       'My Address',
     ]) {
       // Only that a page opened over the tabs: the screens behind the entries are tested on their own.
-      await page.getByRole('button', { name: entry, exact: false }).first().click();
+      await page.getByRole('link', { name: entry, exact: false }).first().click();
       await expect(page.getByRole('tablist', { name: 'Main tabs' })).toBeHidden();
       await expect(card).toBeHidden();
       await page.goBack();
@@ -143,7 +143,7 @@ test.describe('the account tab', () => {
     await openShell(page, server);
     await signIn(page, server);
     await openAccountTab(page);
-    await page.getByRole('button', { name: 'Password' }).click();
+    await page.getByRole('link', { name: 'Password' }).click();
     await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Old Password' }).fill('not-my-password');
     await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('himal-2025-np');
@@ -172,7 +172,7 @@ test.describe('the account tab', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(await page.evaluate(() => window.__corvana!.auth.getAuth())).toBeNull();
     await openAccountTab(page);
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
     await expect(page.getByRole('tablist', { name: 'Main tabs' })).toHaveCount(1);
   });
 });

@@ -8,7 +8,7 @@ const ram = { email: 'ram@corvana.shop', password: 'corvana-demo-2' };
 
 async function openAddressBook(page: Page): Promise<void> {
   await openAccountTab(page);
-  await page.getByRole('button', { name: 'My Address' }).click();
+  await page.getByRole('link', { name: 'My Address' }).click();
   await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
 }
 

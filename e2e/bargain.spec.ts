@@ -43,7 +43,7 @@ async function openNegotiation(page: Page): Promise<void> {
 async function openBargainsFromMenu(page: Page, server: SampleBackEnd): Promise<void> {
   await openShell(page, server);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'Bargains' }).click();
+  await page.getByRole('link', { name: 'Bargains' }).click();
 }
 
 /** The shopper's negotiations as the back end keeps them. */
@@ -163,7 +163,7 @@ test.describe('price negotiation', () => {
 
     // The order history, from the account menu of the fresh shell the order opened.
     await openTab(page, 'Account');
-    await page.getByRole('button', { name: 'My Orders' }).click();
+    await page.getByRole('link', { name: 'My Orders' }).click();
     await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
     const newest = page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first();
     await expect(newest.getByText('STATUS : Pending')).toBeVisible();
@@ -175,7 +175,7 @@ test.describe('price negotiation', () => {
     await expectAccessible(page, 'the order history with the negotiated order');
     await keepScreenshot(page, 'bargain-order-history');
 
-    await newest.getByRole('button').first().click();
+    await newest.getByRole('link').first().click();
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     const invoiceLine = page.getByRole('list', { name: 'Invoice lines' }).getByRole('listitem');
     await expect(invoiceLine.getByText(`Rs. ${fixed}.00`, { exact: true })).toBeVisible();

@@ -49,7 +49,7 @@ test.describe('catalogue', () => {
     server,
   }) => {
     await openShell(page, server);
-    await page.getByRole('button', { name: 'Categories' }).click();
+    await page.getByRole('link', { name: 'Categories' }).click();
     const tabs = page.getByRole('tablist', { name: 'Categories' });
     await expect(tabs.getByRole('tab', { name: 'Electronics' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Electronics' })).toBeVisible();
@@ -59,11 +59,11 @@ test.describe('catalogue', () => {
     await tabs.getByRole('tab', { name: 'Fashion' }).click();
     await expect(page.getByRole('heading', { name: 'Fashion' })).toBeVisible();
     await page.getByRole('button', { name: 'Men', exact: true }).click();
-    await expect(page.getByRole('button', { name: "Men's Shoes" })).toBeVisible();
+    await expect(page.getByRole('link', { name: "Men's Shoes" })).toBeVisible();
     await settled(page);
     await keepScreenshot(page, 'catalogue-category-grid');
 
-    await page.getByRole('button', { name: "Men's Shoes" }).click();
+    await page.getByRole('link', { name: "Men's Shoes" }).click();
     await expect(page.getByRole('button', { name: 'Back to search' })).toContainText("Men's Shoes");
     await expect(page.getByRole('listitem')).toHaveCount(7);
     await keepScreenshot(page, 'catalogue-category-results');
@@ -85,7 +85,7 @@ test.describe('catalogue', () => {
   }) => {
     await openShell(page, server);
     const section = await sectionOnHome(page, 'Smartphones for Every Budget');
-    await section.getByRole('button', { name: 'View All' }).click();
+    await section.getByRole('link', { name: 'View All' }).click();
     await expect(page.getByRole('heading', { name: 'Smartphones for Every Budget' })).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(18);
     await keepScreenshot(page, 'catalogue-view-all');
@@ -138,7 +138,7 @@ test.describe('catalogue', () => {
     server,
   }) => {
     await openShell(page, server);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     const field = page.getByRole('combobox', { name: 'Search text' });
     await expect(field).toBeFocused();
     await field.fill('te');
@@ -190,7 +190,7 @@ test.describe('catalogue', () => {
     await keepScreenshot(page, 'catalogue-search-filtered');
 
     const first = page.getByRole('listitem').first();
-    const name = (await first.getByRole('button').textContent()) ?? '';
+    const name = (await first.getByRole('link').textContent()) ?? '';
     await first.click();
     await expect(topPage(page).getByText(name).first()).toBeVisible();
     const visitStore = topPage(page).getByText('Visit Store');
@@ -218,7 +218,7 @@ test.describe('catalogue', () => {
     server,
   }) => {
     await openShell(page, server);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('link', { name: 'Search', exact: true }).click();
     const field = page.getByRole('combobox', { name: 'Search text' });
     // Every pair of these shoes costs less than Rs. 10,000, the slider's lowest end.
     await field.fill("Men's Shoes");
@@ -267,7 +267,7 @@ test.describe('catalogue', () => {
   }) => {
     await openShell(page, server);
     const section = await sectionOnHome(page, 'Smartphones for Every Budget');
-    await section.getByRole('button', { name: 'View All' }).click();
+    await section.getByRole('link', { name: 'View All' }).click();
     await expect(rows(page)).toHaveCount(18);
     await page.getByRole('button', { name: 'Filter' }).click();
     const filterSheet = page.getByRole('dialog', { name: 'Filter' });
@@ -288,7 +288,7 @@ test.describe('catalogue', () => {
     await openShell(page, server);
     const section = await sectionOnHome(page, 'Smartphones for Every Budget');
     await server.fault({ path: '/api/category/', kind: 'status', status: 503, times: 1 });
-    await section.getByRole('button', { name: 'View All' }).click();
+    await section.getByRole('link', { name: 'View All' }).click();
     await expect(page.getByText('Loading Error')).toBeVisible();
     await keepScreenshot(page, 'catalogue-listing-error');
     await page.getByRole('button', { name: 'Retry' }).click();

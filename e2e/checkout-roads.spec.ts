@@ -19,7 +19,7 @@ const orderLines = (page: Page) => page.getByRole('list', { name: 'Order lines' 
 
 async function openMyOrders(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: 'My Orders' }).click();
+  await page.getByRole('link', { name: 'My Orders' }).click();
   await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
 }
 

@@ -77,8 +77,8 @@ test.describe('pages drawn by the server at their addresses', () => {
     expect(asked).not.toContain(`/api/review/${plain.id}`);
     expect(asked).not.toContain(`/api/product/${plain.id}`);
     await expectAccessible(page, 'a product drawn by the server');
-    // Hydrated: Back shows the shell beneath, and the home tab loads there.
-    await page.goBack();
+    // Hydrated: the page's back arrow shows the shell in its place, and the home tab loads there.
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(tabBar(page)).toBeVisible();
     await expect(page).toHaveURL(at(server, '/'));
     await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
@@ -163,6 +163,21 @@ test.describe('pages drawn by the server at their addresses', () => {
     }
   });
 
+  test('an unknown category or shop says so in the browser too, where the server drew nothing', async ({
+    page,
+    server,
+  }) => {
+    for (const path of ['/category/99999', '/shop/NoSuchShop']) {
+      // The plain page at the address, as a back end that draws nothing serves it.
+      await page.route(at(server, path), async (route) => {
+        await route.fulfill({ response: await route.fetch({ url: at(server, '/index.html') }) });
+      });
+      await page.goto(at(server, path));
+      await expect(heading(page, 'Page not found')).toBeVisible();
+      await expect(page).toHaveTitle('Page not found - Corvana');
+    }
+  });
+
   for (const { name, path, api, shows } of listedPages) {
     test(`the ${name} page comes drawn, and is the app's once hydrated`, async ({
       page,
@@ -182,9 +197,9 @@ test.describe('pages drawn by the server at their addresses', () => {
       await keepScreenshot(page, `drawn-${name}`);
       // Its record came with the page: the screen asked for it no more.
       expect(asked).not.toContain(api);
-      // Hydrated: Back shows the shell beneath.
+      // Hydrated: the page's own way back shows the home in its place.
       await tookOver(page, path);
-      await page.goBack();
+      await page.getByRole('button', { name: 'Back' }).first().click();
       await expect(tabBar(page)).toBeVisible();
     });
   }

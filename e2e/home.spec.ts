@@ -94,7 +94,7 @@ test.describe('home page', () => {
     });
     await openShell(page, server);
     await expect(page.getByAltText('Corvana')).toBeVisible();
-    const categories = page.getByRole('button', { name: 'Categories' });
+    const categories = page.getByRole('link', { name: 'Categories' });
     await expect(categories).toBeVisible();
     const word = await categories.getByText('Categories').boundingBox();
     expect(word && word.height > word.width).toBe(true);
@@ -127,7 +127,7 @@ test.describe('home page', () => {
     const sectionRow = page.getByRole('region', { name: expected.at(-2) });
     await homeList(page).evaluate((list) => list.scrollBy(0, -700));
     await sectionRow.scrollIntoViewIfNeeded();
-    await expect(sectionRow.getByRole('button', { name: 'View All' })).toBeVisible();
+    await expect(sectionRow.getByRole('link', { name: 'View All' })).toBeVisible();
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'home-section-row');
     await expectAccessible(page, 'the home page with its sections');
@@ -231,7 +231,7 @@ test.describe('home page', () => {
     await openShell(page, server);
     // Covered only once the page has asked: a tap on the drawn page can come before the home has.
     await firstAsked;
-    await page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('button').first().click();
+    await page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('link').first().click();
     await expect(homeList(page)).toBeHidden();
     await firstPage;
     await page.waitForTimeout(300);
@@ -249,9 +249,9 @@ test.describe('home page', () => {
     await openShell(page, server);
     await expect(rowTitles(page).first()).toHaveText('Deal Of The Day');
     const openings: [string, Locator][] = [
-      ['categories', page.getByRole('button', { name: 'Categories' })],
-      ['search', page.getByRole('button', { name: 'Search', exact: true })],
-      ['product', page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('button').first()],
+      ['categories', page.getByRole('link', { name: 'Categories' })],
+      ['search', page.getByRole('link', { name: 'Search', exact: true })],
+      ['product', page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('link').first()],
     ];
     for (const [, target] of openings) {
       await target.click();

@@ -57,7 +57,7 @@ async function snackAbove(bar: Locator, target: Locator): Promise<boolean> {
 
 async function openAddressBook(page: Page): Promise<void> {
   await openAccountTab(page);
-  await page.getByRole('button', { name: 'My Address' }).click();
+  await page.getByRole('link', { name: 'My Address' }).click();
   await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
 }
 
@@ -109,7 +109,7 @@ test.describe('layout at phone size', () => {
         await page.waitForTimeout(250);
       }
       await section.scrollIntoViewIfNeeded();
-      await section.getByRole('button', { name: 'View All' }).click();
+      await section.getByRole('link', { name: 'View All' }).click();
       await page.getByRole('button', { name: 'Filter' }).click();
       const sheet = page.getByRole('dialog', { name: 'Filter' });
       await expect(sheet.getByText('Apply Filter')).toBeVisible();
@@ -139,13 +139,13 @@ test.describe('layout at phone size', () => {
     await keepScreenshot(page, 'layout-long-profile');
     await expectInside(profile);
 
-    await page.getByRole('button', { name: 'My Orders' }).click();
+    await page.getByRole('link', { name: 'My Orders' }).click();
     const orders = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
     await expect(orders.first()).toContainText(longProductName);
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'layout-long-orders');
     await expectInside(orders.first());
-    await orders.first().getByRole('button').first().click();
+    await orders.first().getByRole('link').first().click();
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page.getByLabel('Shipping address').getByText(longEmail)).toBeVisible();
     await keepScreenshot(page, 'layout-long-invoice');
@@ -200,7 +200,7 @@ test.describe('layout at phone size', () => {
     await page.getByRole('tab', { name: 'Services' }).click();
     const cell = page
       .getByRole('list', { name: 'Services' })
-      .getByRole('button', { name: 'Home Deep Cleaning' });
+      .getByRole('link', { name: 'Home Deep Cleaning' });
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
     await page.getByRole('button', { name: 'Order' }).click();

@@ -38,7 +38,7 @@ test("a held-back sign-in and registration show the back end's message in red", 
   await expect(page.getByRole('dialog', { name: 'User Not Verified' })).toHaveCount(0);
   await keepScreenshot(page, 'limits-signin-held');
 
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('link', { name: 'Sign Up' }).click();
   await expect(heading(page, 'Sign Up')).toBeVisible();
   await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
   await page.getByRole('textbox', { name: 'User Name' }).fill('pasang.lama');

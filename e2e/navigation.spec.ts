@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createSeed, demoLogin } from '../server/seed/index';
-import { openAccountTab } from './support/account';
+import { openAccountTab, signInOnTheForm } from './support/account';
 import { expectAccessible } from './support/axe';
 import {
   addToCart,
@@ -27,7 +27,7 @@ const seed = createSeed();
 
 async function openServicePage(page: Page, name: string): Promise<void> {
   await openTab(page, 'Services');
-  const cell = page.getByRole('list', { name: 'Services' }).getByRole('button', { name });
+  const cell = page.getByRole('list', { name: 'Services' }).getByRole('link', { name });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(heading(page, name)).toBeVisible();
@@ -61,11 +61,14 @@ test.describe('addresses and history', () => {
     await other.goto(at(server, `/product/${plain.id}`));
     await expect(heading(other, plain.name)).toBeVisible();
     await expect(other.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
-    // The server drew the page; Back goes to the home beneath it once the app has taken it over.
+    // The server drew the page; its back arrow goes to the home in its place, in the same entry.
     await expect(other).toHaveTitle(`${plain.name} - Corvana`);
     await tookOver(other, `/product/${plain.id}`);
-    await other.goBack();
+    const length = await other.evaluate(() => history.length);
+    await other.getByRole('button', { name: 'Back' }).first().click();
     await expect(tabBar(other)).toBeVisible();
+    await expect(other).toHaveURL(at(server, '/'));
+    expect(await other.evaluate(() => history.length)).toBe(length);
     await fresh.close();
   });
 
@@ -92,7 +95,7 @@ test.describe('addresses and history', () => {
     server,
   }) => {
     await openShell(page, server);
-    await page.getByRole('button', { name: 'Categories' }).click();
+    await page.getByRole('link', { name: 'Categories' }).click();
     await expect(page).toHaveURL(at(server, '/categories'));
     await expect(page).toHaveTitle('Categories - Corvana');
     await page.getByRole('tablist', { name: 'Categories' }).getByRole('tab', { name: 'Books' }).click();
@@ -140,7 +143,7 @@ test.describe('addresses and history', () => {
     await expectAccessible(page, 'a reloaded category tree');
   });
 
-  test('the personal data editor opened by its address loads the record, or shows the sign-in wall', async ({
+  test('the personal data editor opened by its address loads the record, or asks for the sign-in first', async ({
     page,
     server,
   }) => {
@@ -158,12 +161,12 @@ test.describe('addresses and history', () => {
 
     await page.evaluate(() => window.__corvana!.auth.logOut());
     await page.reload();
-    const accountTab = tabBar(page).getByRole('tab', { name: 'Account' });
-    await expect(accountTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
-    await expect(page).toHaveURL(at(server, '/account'));
+    await expect(page).toHaveURL(at(server, '/login'));
     await expect(page.getByRole('heading', { name: 'Account Setting' })).toHaveCount(0);
     await keepScreenshot(page, 'navigation-account-settings-signed-out');
+    await signInOnTheForm(page);
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Asha');
+    await expect(page).toHaveURL(at(server, '/account/settings'));
   });
 
   test('tabs have addresses, and Back from the cart tab shows the home tab', async ({ page, server }) => {
@@ -193,9 +196,9 @@ test.describe('addresses and history', () => {
 
     await page.goto(at(server, '/'));
     await openAccountTab(page);
-    await page.getByRole('button', { name: 'My Orders' }).click();
+    await page.getByRole('link', { name: 'My Orders' }).click();
     const cards = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
-    await cards.first().getByRole('button').first().click();
+    await cards.first().getByRole('link').first().click();
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page).toHaveURL(/\/orders\/\d+$/);
     await page.reload();
@@ -239,7 +242,7 @@ test.describe('dialogs in the history', () => {
     await openShell(page, server);
     await signIn(page, server, demoLogin);
     await openAccountTab(page);
-    await page.getByRole('button', { name: 'My Address' }).click();
+    await page.getByRole('link', { name: 'My Address' }).click();
     await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
     await page.getByRole('button', { name: 'Add new address' }).click();
     const form = page.getByRole('dialog', { name: 'Address Form.' });
@@ -279,10 +282,7 @@ test.describe('sign-in returns', () => {
     await page.getByRole('button', { name: 'Order' }).click();
     await page.getByRole('button', { name: 'User Not Logged In' }).click();
     await expect(page).toHaveURL(at(server, '/login'));
-    await page.getByRole('textbox', { name: 'Email' }).fill(demoLogin.email);
-    await page.getByLabel('Password', { exact: true }).fill(demoLogin.password);
-    await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signInOnTheForm(page);
     await expect(heading(page, 'Mobile Repair')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     await expect(page).toHaveURL(/\/services\/\d+$/);
@@ -295,7 +295,7 @@ test.describe('sign-in returns', () => {
     await snack(page, 'User Not Logged In').getByRole('button', { name: 'Login' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill('typed@example.com.np');
     await page.getByRole('checkbox', { name: 'I agree with Terms and Condition' }).check();
-    await page.getByRole('button', { name: 'Terms and Condition' }).click();
+    await page.getByRole('link', { name: 'Terms and Condition' }).click();
     await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('typed@example.com.np');

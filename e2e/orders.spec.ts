@@ -25,7 +25,7 @@ async function openFromMenu(
 ): Promise<void> {
   await openShell(page, server);
   await page.getByRole('tab', { name: 'Account' }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('link', { name: entry }).click();
 }
 
 test.describe('orders and the wish list', () => {
@@ -45,7 +45,7 @@ test.describe('orders and the wish list', () => {
     await expectAccessible(page, 'the order history');
     await keepScreenshot(page, 'orders-history');
 
-    await newest.getByRole('button').first().click();
+    await newest.getByRole('link').first().click();
     await expect(page.getByRole('heading', { name: 'INVOICE' })).toBeVisible();
     await expect(page.getByText('X2', { exact: true })).toBeVisible();
     await expect(page.getByText(`Rs. ${sized.salePrice * 2}.0`, { exact: true }).first()).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('orders and the wish list', () => {
     await expectAccessible(page, 'the wish list');
     await keepScreenshot(page, 'wishlist');
 
-    await cards.first().getByRole('button').first().click();
+    await cards.first().getByRole('link').first().click();
     await expect(page.getByRole('heading', { level: 1, name: sized.name })).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: `Remove ${sized.name} from the wish list` }).click();

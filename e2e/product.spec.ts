@@ -81,7 +81,7 @@ test.describe('product screen', () => {
     await keepScreenshot(page, 'product-sections');
     const similar = page.getByRole('region', { name: 'Similar Products' });
     await similar.scrollIntoViewIfNeeded();
-    await expect(similar.getByRole('button').first()).toBeVisible();
+    await expect(similar.getByRole('link').first()).toBeVisible();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'product-similar');
 
@@ -185,7 +185,7 @@ test.describe('product screen', () => {
     const variant = seed.products.find(
       (p) => p.familyId === withVariants.familyId && p.id !== withVariants.id,
     )!;
-    const entry = colours.first().getByRole('button', { name: variant.color });
+    const entry = colours.first().getByRole('link', { name: variant.color });
     await entry.scrollIntoViewIfNeeded();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'product-colours');
@@ -199,7 +199,7 @@ test.describe('product screen', () => {
   test('a failed load says so, and "Retry" loads the product', async ({ page, server }) => {
     await openShell(page, server);
     await server.fault({ path: `/api/product/${product.id}`, kind: 'status', status: 500, times: 1 });
-    const card = page.getByRole('button', { name: product.name, exact: true }).first();
+    const card = page.getByRole('link', { name: product.name, exact: true }).first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect(page.getByText('The product details could not be loaded.')).toBeVisible();
@@ -220,7 +220,7 @@ test.describe('product screen', () => {
   }) => {
     await openShell(page, server);
     await server.fault({ path: `/api/review/${product.id}`, kind: 'status', status: 500, times: 1 });
-    const card = page.getByRole('button', { name: product.name, exact: true }).first();
+    const card = page.getByRole('link', { name: product.name, exact: true }).first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const failed = page.getByText('The reviews could not be loaded.');

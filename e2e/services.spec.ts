@@ -12,7 +12,7 @@ async function openServicesTab(page: Page): Promise<void> {
 /** From the services tab to the service's page, its request form unfolded. */
 async function openServiceForm(page: Page, name: string): Promise<void> {
   await openServicesTab(page);
-  const cell = page.getByRole('list', { name: 'Services' }).getByRole('button', { name });
+  const cell = page.getByRole('list', { name: 'Services' }).getByRole('link', { name });
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('service booking', () => {
     await keepScreenshot(page, 'services-home');
     await expectAccessible(page, 'the services tab');
 
-    await categories.getByRole('button', { name: 'Tailoring & Fashion' }).click();
+    await categories.getByRole('link', { name: 'Tailoring & Fashion' }).click();
     await expect(page.getByRole('button', { name: 'Back to search' })).toContainText('Tailoring & Fashion');
     await expect(page.getByRole('listitem').filter({ hasText: 'NRS.' }).first()).toBeVisible();
     await page.goBack();
@@ -55,7 +55,7 @@ test.describe('service booking', () => {
     await services.scrollIntoViewIfNeeded();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'services-home-services');
-    await services.getByRole('button', { name: 'Laptop Servicing' }).click();
+    await services.getByRole('link', { name: 'Laptop Servicing' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Laptop Servicing' })).toBeVisible();
     await expect(
       page.getByText('Laptop Servicing by verified professionals, booked through Corvana.'),

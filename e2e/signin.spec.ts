@@ -121,7 +121,7 @@ test.describe('sign-in', () => {
 
   test('the terms open from the sign-in form, alone and without a title bar', async ({ page, server }) => {
     await openSignIn(page, server);
-    await page.getByRole('button', { name: 'Terms and Condition' }).click();
+    await page.getByRole('link', { name: 'Terms and Condition' }).click();
     await expect(heading(page, 'Terms & Conditions')).toBeVisible();
     await expect(heading(page, 'Shipping')).toBeVisible();
     await expect(heading(page, 'Cancellation')).toBeVisible();
@@ -140,7 +140,7 @@ test.describe('registration', () => {
     server,
   }) => {
     await openSignIn(page, server);
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
     await expect(heading(page, 'Sign Up')).toBeVisible();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'register-screen');
@@ -154,7 +154,7 @@ test.describe('registration', () => {
     await expect(page.getByText('Invalid Phone Number!')).toBeVisible();
     await keepScreenshot(page, 'register-field-messages');
 
-    await page.getByRole('button', { name: 'Terms and Condition' }).click();
+    await page.getByRole('link', { name: 'Terms and Condition' }).click();
     await expect(heading(page, 'Terms & Conditions')).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'Sign Up')).toBeVisible();
@@ -197,8 +197,8 @@ test.describe('registration', () => {
   }) => {
     await openSignIn(page, server);
     await page.getByRole('textbox', { name: 'Email' }).fill('typed@example.com.np');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
-    await page.getByRole('button', { name: 'Login In' }).click();
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await page.getByRole('link', { name: 'Login In' }).click();
     await expect(heading(page, 'Login')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('');
     await page.goBack();

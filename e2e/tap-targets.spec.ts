@@ -49,7 +49,7 @@ async function viewAll(page: Page, section: string): Promise<void> {
     await page.waitForTimeout(250);
   }
   await region.scrollIntoViewIfNeeded();
-  await region.getByRole('button', { name: 'View All' }).click();
+  await region.getByRole('link', { name: 'View All' }).click();
 }
 
 test('every small control takes a 44 x 44 tap', async ({ page, server }) => {
@@ -57,11 +57,11 @@ test('every small control takes a 44 x 44 tap', async ({ page, server }) => {
   await openShell(page, server);
 
   await openTab(page, 'Account');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  await page.getByRole('link', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('link', { name: 'Forgot Password?' })).toBeVisible();
   await expectTappable(page, [
-    page.getByRole('button', { name: 'Forgot Password?' }),
-    page.getByRole('button', { name: 'Sign Up' }),
+    page.getByRole('link', { name: 'Forgot Password?' }),
+    page.getByRole('link', { name: 'Sign Up' }),
   ]);
   await keepScreenshot(page, `tap-sign-in-${size}`);
   await page.goBack();

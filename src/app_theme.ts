@@ -23,12 +23,24 @@ export const deskBackground = '#2B2D33';
 
 /**
  * The keyboard-focus ring: a primary-blue line with a white one inside it, so it shows on white and on the
- * blue and red buttons alike. Drawn inside the element, so that a clipping row or card cannot hide it.
+ * blue and red buttons alike (the white line against the button, the blue one against a light ground, each
+ * at least 3:1). Drawn inside the element, so that a clipping row or card cannot hide it.
  */
 export const focusRing = {
   outline: `2px solid ${primaryColor}`,
   outlineOffset: -2,
   boxShadow: 'inset 0 0 0 4px #fff',
+} as const;
+
+/**
+ * The same ring for the controls whose focus MUI draws itself (slider thumbs, stars, switches, chips and the
+ * like), through its theme's focus-ring option; inside their edge as well.
+ */
+const themeFocusRing = {
+  outlineColor: primaryColor,
+  outlineOffset: focusRing.outlineOffset,
+  boxShadow: focusRing.boxShadow,
+  insetOverrides: { outlineOffset: focusRing.outlineOffset, boxShadow: focusRing.boxShadow },
 } as const;
 
 /**
@@ -69,6 +81,9 @@ const sharedComponents: Components<Omit<Theme, 'components'>> = {
     },
   },
   MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+  // A contained button without elevation sets no shadow on focus, which took the ring's white line away
+  // and left a blue line on a blue button.
+  MuiButton: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
   MuiIconButton: { styleOverrides: { root: tapArea } },
   MuiDialog: {
     styleOverrides: {
@@ -85,6 +100,7 @@ const outline = '-1px -1px 0 #000, 1px -1px 0 #000, 1px 1px 0 #000, -1px 1px 0 #
 
 /** The app theme that the shell carries and every screen inside it uses. */
 export const appTheme = createTheme({
+  focusVisible: themeFocusRing,
   palette: {
     primary: { main: primaryColor },
     secondary: { main: accentColor },
@@ -116,20 +132,28 @@ export const appTheme = createTheme({
     },
   },
   components: {
+    ...sharedComponents,
     MuiCard: { styleOverrides: { root: { backgroundColor: '#fff' } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
-        root: { borderRadius: 0, minWidth: 88, height: 36, color: accentColor, backgroundColor: '#fff' },
+        root: {
+          borderRadius: 0,
+          minWidth: 88,
+          height: 36,
+          color: accentColor,
+          backgroundColor: '#fff',
+          '&.Mui-focusVisible': focusRing,
+        },
       },
     },
     MuiSvgIcon: { styleOverrides: { root: { color: 'inherit' } } },
-    ...sharedComponents,
   },
 });
 
 /** The toolkit's default look, for the loading screen before the shell starts; texts as written here too. */
 export const defaultTheme = createTheme({
+  focusVisible: themeFocusRing,
   typography: { button: { textTransform: 'none' } },
   components: sharedComponents,
 });

@@ -7,6 +7,7 @@ import { renderToString } from 'react-dom/server';
 import { homePreview, notFoundPreview, type PagePreview, previewOf } from './app/previews';
 import { bindScreens } from './app/screens';
 import { readyFirstPage } from './common/firstPage';
+import { choosesAny, type ListingAddress } from './common/listingAddress';
 import { findPage, tabAt } from './common/pages';
 import { HomeMain } from './home_main';
 import { HomeSeed, homeSeedElement } from './home_main/homeSeed';
@@ -46,11 +47,13 @@ export type RenderPage = (
 /**
  * The address under which the page at `address` is drawn, the same for every spelling of one page ("/"
  * for the home, whatever its query), or null where no page is drawn: the shopper's own pages, an
- * address of no page.
+ * address of no page, a listing sorted or filtered.
  */
 export function drawnAddressOf(address: string): string | null {
   if (tabAt(address) === 0) return '/';
   const at = findPage(address);
+  // A sorted or filtered listing loads its rows in the browser, which asks for them already sorted.
+  if (at && choosesAny((at.params as { listing?: ListingAddress }).listing)) return null;
   return at?.page.firstRecord ? at.page.address(at.params) : null;
 }
 

@@ -32,7 +32,7 @@ export function homeProduct(
 
 /** From the home tab, through the product's card, to its product screen. */
 export async function openProductFromHome(page: Page, name: string): Promise<void> {
-  const card = page.getByRole('button', { name, exact: true }).first();
+  const card = page.getByRole('link', { name, exact: true }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
@@ -77,14 +77,19 @@ export async function snacksGone(page: Page): Promise<void> {
 export const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
 
 /**
- * Waits until the app has taken over the page the server drew at `path`: its history entry stands above
- * the home's. Before that the page shows, and its title is set, but a tap, Back or a reload finds no app.
+ * Waits until the app has taken over the page the server drew at `path`: React has hydrated the page's
+ * heading or first element (its nodes carry React's own keys once hydrated). Before that the page shows, and its title is
+ * set, but a tap, Back or a reload finds no app.
  */
 export async function tookOver(page: Page, path: string): Promise<void> {
   // Compared decoded: the registry spells a query its own way ("+" or "%20" for a space).
   await page.waitForFunction((expected) => {
     const read = (address: string) => decodeURIComponent(address.replace(/\+/g, ' '));
-    return (history.state?.corvana ?? 0) > 0 && read(location.pathname + location.search) === read(expected);
+    if (read(location.pathname + location.search) !== read(expected)) return false;
+    // The page's first element that React draws (not a picture preload it hoisted into the root).
+    const node =
+      document.querySelector('#root h1') ?? document.querySelector('#root > :not(link, meta, style)');
+    return node !== null && Object.keys(node).some((key) => key.startsWith('__reactFiber$'));
   }, path);
 }
 
@@ -94,3 +99,14 @@ export const at = (server: SampleBackEnd, path: string) => new URL(path, server.
 /** A page's own title, its one heading of level 1. */
 export const pageHeading = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true });
+
+/**
+ * Waits until the app has taken over the page the server drew: taps before then reach no handler, as
+ * they would not for a shopper either.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
+  });
+}

@@ -32,7 +32,7 @@ const tab = (active: boolean) => (
 describe('Account', () => {
   it('signed out, offers "Login" and answers the own-data entries with a reminder', async () => {
     renderPage(tab(true));
-    await screen.findByRole('button', { name: 'Login' });
+    await screen.findByRole('link', { name: 'Login' });
     expect(screen.queryByRole('button', { name: 'Password' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
     for (const entry of ['My Address', 'Bargains', 'WishList', 'My Orders']) {
@@ -50,7 +50,7 @@ describe('Account', () => {
       return tab(active);
     }
     renderPage(<Shown />);
-    await screen.findByRole('button', { name: 'Login' });
+    await screen.findByRole('link', { name: 'Login' });
     act(() => show(false));
     await signedInAs(backEnd);
     act(() => show(true));

@@ -5,7 +5,7 @@ import { restartShell } from '../common/restartShell';
 import { useTabActive } from '../common/tabActivity';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { debugPrint } from '../toolkit/log/debugPrint';
-import { type Page, useBuildContext } from '../toolkit/navigator';
+import { useBuildContext } from '../toolkit/navigator';
 import { AccountDetailScope } from './accountDetailScope';
 import { AccountDetailBloc, LoadAccountDetail } from './bloc/account_detail_bloc';
 import { AccountPageBloc, type AccountPageState, Init, LoggedInState } from './bloc/account_page_bloc';
@@ -30,12 +30,9 @@ export function Account() {
     if (active) bloc.add(new Init());
   }, [active, bloc]);
 
-  const open = useCallback(
-    (page: Page<object>) => void page.open(context.navigator, {}).then(() => bloc.add(new Init())),
-    [context, bloc],
-  );
+  const reread = useCallback(() => bloc.add(new Init()), [bloc]);
 
-  // Stable, like `open`: the menu is drawn again only when the sign-in changes, not each time the tab shows.
+  // Stable, like `reread`: the menu is drawn again only when the sign-in changes, not each time the tab shows.
   const signOut = useCallback(async () => {
     if (signingOut.current) return;
     signingOut.current = true;
@@ -59,7 +56,7 @@ export function Account() {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}
       >
         {state instanceof LoggedInState ? (
-          <LoadedAccountState isLoggedIn={state.isLoggedIn} open={open} signOut={signOut} />
+          <LoadedAccountState isLoggedIn={state.isLoggedIn} onReturn={reread} signOut={signOut} />
         ) : null}
       </Box>
     </AccountDetailScope.Provider>

@@ -11,7 +11,7 @@ import { styled } from '@mui/material/styles';
 import { type ComponentType, memo, type ReactNode } from 'react';
 import * as common_ui from '../common/common_ui';
 import { pages } from '../common/pages';
-import { type Page, useBuildContext } from '../toolkit/navigator';
+import { type Page, PageLink, useBuildContext } from '../toolkit/navigator';
 import { AccountSettingDetail } from './AccountSettingDetail';
 import { AccountSettingUserImage } from './AccountSettingUserImage';
 import { NotificationView } from './NotificationView';
@@ -50,19 +50,28 @@ const VersionText = styled(Typography)({ color: '#616161', fontSize: 14 });
 
 const iconStyle = { fontSize: 18, color: '#9E9E9E' } as const;
 
-function Entry(props: {
+type EntryProps = {
   text: string;
   icon: ComponentType<{ sx?: object }>;
-  onClick: () => void;
   after?: ReactNode;
-}) {
+} & ({ page: Page<object>; onReturn: () => void } | { onClick: () => void });
+
+/** A row of the menu: a link to its page, or a button where it only tells something. */
+function Entry(props: EntryProps) {
   const Icon = props.icon;
-  return (
-    <Row onClick={props.onClick}>
+  const content = (
+    <>
       <EntryText>{props.text}</EntryText>
       {props.after}
       <Icon sx={iconStyle} aria-hidden />
-    </Row>
+    </>
+  );
+  return 'page' in props ? (
+    <PageLink component={Row} to={props.page} params={{}} onReturn={props.onReturn}>
+      {content}
+    </PageLink>
+  ) : (
+    <Row onClick={props.onClick}>{content}</Row>
   );
 }
 
@@ -70,18 +79,19 @@ export const notSignedInText = 'User Not Logged in';
 
 /**
  * The account menu as the flag it was built with says: for a signed-out shopper the entries into the
- * shopper's own data only remind them to sign in. `open` opens a page and reads the sign-in again
- * when the shopper comes back from it.
+ * shopper's own data only remind them to sign in. `onReturn` reads the sign-in again when the
+ * shopper comes back from a page the menu opened.
  */
 export const LoadedAccountState = memo(function LoadedAccountState(props: {
   isLoggedIn: boolean;
-  open: (page: Page<object>) => void;
+  onReturn: () => void;
   signOut: () => void;
 }) {
   const context = useBuildContext();
-  const { isLoggedIn, open } = props;
-  const own = (page: Page<object>) => () =>
-    isLoggedIn ? open(page) : common_ui.buildSnackError(context, notSignedInText);
+  const { isLoggedIn, onReturn } = props;
+  const to = (page: Page<object>) => ({ page, onReturn });
+  const own = (page: Page<object>) =>
+    isLoggedIn ? to(page) : { onClick: () => common_ui.buildSnackError(context, notSignedInText) };
 
   return (
     <Menu>
@@ -91,9 +101,9 @@ export const LoadedAccountState = memo(function LoadedAccountState(props: {
             {isLoggedIn ? (
               <AccountSettingDetail />
             ) : (
-              <LoginRow onClick={() => open(pages.login)}>
+              <PageLink component={LoginRow} to={pages.login} params={{}} onReturn={onReturn}>
                 <LoginText>Login</LoginText>
-              </LoginRow>
+              </PageLink>
             )}
           </ProfileText>
           <Avatar>
@@ -106,26 +116,26 @@ export const LoadedAccountState = memo(function LoadedAccountState(props: {
       </NotificationLine>
       {isLoggedIn ? (
         <MenuCard>
-          <Entry text="Password" icon={ArrowForwardIos} onClick={() => open(pages.password)} />
+          <Entry text="Password" icon={ArrowForwardIos} {...to(pages.password)} />
         </MenuCard>
       ) : null}
       <MenuCard>
-        <Entry text="My Address" icon={Room} onClick={own(pages.addresses)} />
+        <Entry text="My Address" icon={Room} {...own(pages.addresses)} />
         <Divider />
-        <Entry text="Bargains" icon={MoneyOff} onClick={own(pages.negotiations)} />
+        <Entry text="Bargains" icon={MoneyOff} {...own(pages.negotiations)} />
         <Divider />
-        <Entry text="WishList" icon={FavoriteBorder} onClick={own(pages.wishlist)} />
+        <Entry text="WishList" icon={FavoriteBorder} {...own(pages.wishlist)} />
         <Divider />
-        <Entry text="My Orders" icon={ShoppingBasket} onClick={own(pages.orders)} />
+        <Entry text="My Orders" icon={ShoppingBasket} {...own(pages.orders)} />
         <Divider />
       </MenuCard>
       <MenuCard>
-        <Entry text="Privacy Policy" icon={Assignment} onClick={() => open(pages.policies)} />
+        <Entry text="Privacy Policy" icon={Assignment} {...to(pages.policies)} />
         <Divider />
         <Entry
           text="About Us"
           icon={Info}
-          onClick={() => open(pages.about)}
+          {...to(pages.about)}
           after={<VersionText>Version 1</VersionText>}
         />
         {isLoggedIn ? (

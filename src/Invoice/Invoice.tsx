@@ -4,6 +4,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
+import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { TitleBar } from '../common/ui/TitleBar';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -12,6 +13,7 @@ import {
   Fetch,
   InitialInvoiceState,
   InvoiceBloc,
+  InvoiceNotFound,
   LoadedStated,
   LoadingState,
 } from './bloc/invoice_bloc';
@@ -44,6 +46,7 @@ export function Invoice({ id }: { id: number }) {
     return created;
   });
   const state = useBlocState(bloc);
+  if (state instanceof InvoiceNotFound) return <NotFoundPage />;
 
   let body: ReactNode = null;
   if (state instanceof InitialInvoiceState) body = <Typography sx={{ p: 2 }}>Loading...</Typography>;

@@ -133,7 +133,7 @@ describe('LoginPage', () => {
     const refusing: Launcher = { canLaunch: async () => false, launch: async () => {} };
     setLauncher(refusing);
     renderPage(<LoginPage />);
-    await userEvent.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Forgot Password?' }));
     await waitFor(() =>
       expect(shown).toEqual([
         expect.objectContaining({
@@ -156,7 +156,7 @@ describe('LoginPage', () => {
 
   it('opens the terms on their own page', async () => {
     renderPage(<LoginPage />);
-    await act(() => userEvent.click(screen.getByRole('button', { name: 'Terms and Condition' })));
+    await act(() => userEvent.click(screen.getByRole('link', { name: 'Terms and Condition' })));
     await waitFor(() =>
       expect(within(topPage()!).getByRole('heading', { name: 'Terms and Condition' })).toBeTruthy(),
     );

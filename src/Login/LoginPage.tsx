@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { type FormEvent, useState } from 'react';
-import { launchURL } from '../common/launchers';
 import { pages } from '../common/pages';
 import { buildSnackError } from '../common/ui/snackbars';
 import { validateEmail, validatePassword } from '../common/validators';
@@ -28,6 +27,7 @@ import {
   WallButton,
   WallField,
   WallText,
+  WebLink,
   warnIfNotKept,
 } from './SignInParts';
 
@@ -92,10 +92,6 @@ function LoginPage2() {
       bloc.add(service === 'google' ? new GoogleLoginStart() : new FacebookLoginStart()),
     );
 
-  const forgotPassword = () => {
-    launchURL(settings.passwordResetUrl).catch((error: unknown) => buildSnackError(context, textOf(error)));
-  };
-
   return (
     <Box component="form" noValidate onSubmit={onSubmit} sx={{ maxWidth: 420, mx: 'auto' }}>
       <WallText variant="h1" sx={{ fontSize: 40, fontWeight: 700, mb: 3, mt: 2 }}>
@@ -124,23 +120,27 @@ function LoginPage2() {
         error={messages.password !== null}
         helperText={messages.password ?? ' '}
       />
-      <TermsRow
-        agreed={agreed}
-        onChange={setAgreed}
-        onOpenTerms={() => void pages.terms.open(navigator, {})}
-      />
+      <TermsRow agreed={agreed} onChange={setAgreed} />
       <WallButton type="submit" fullWidth sx={{ color: '#FF5252' }}>
         Login
       </WallButton>
       <Box sx={{ textAlign: 'center', mt: 2 }}>
         <WallText variant="body2">
-          <TextLink onClick={forgotPassword}>Forgot Password?</TextLink>
+          <WebLink
+            href={settings.passwordResetUrl}
+            onFailed={(error) => buildSnackError(context, textOf(error))}
+          >
+            Forgot Password?
+          </WebLink>
         </WallText>
       </Box>
       <SocialButtons onGoogle={() => social('google')} onFacebook={() => social('facebook')} />
       <WallText variant="body2" sx={{ textAlign: 'center', mt: 3 }}>
         Don't have an account?
-        <TextLink onClick={() => void pages.register.replace(navigator, {})}> Sign Up</TextLink>
+        <TextLink to={pages.register} params={{}} replace>
+          {' '}
+          Sign Up
+        </TextLink>
       </WallText>
       {Array.from({ length: dialogs }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dialogs are alike and only ever close from the top

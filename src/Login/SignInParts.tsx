@@ -10,11 +10,14 @@ import {
   Typography,
 } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { tapArea } from '../app_theme';
+import { launchURL } from '../common/launchers';
+import { pages } from '../common/pages';
+import { FloatingBack } from '../common/ui/BackTitleBar';
 import { buildSnackError } from '../common/ui/snackbars';
 import type { BuildContext, NavigatorController } from '../toolkit/navigator';
-import { useHistoryEntry } from '../toolkit/navigator';
+import { isPlainClick, type Page, PageLink, useHistoryEntry } from '../toolkit/navigator';
 import type { SocialClients } from './Bloc/socialSignIn';
 
 // What the sign-in and registration forms share: the blurred wall behind them, their fields, the terms
@@ -42,6 +45,7 @@ export function SignInBackdrop({ blur, children }: { blur: number; children: Rea
       <Box component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3, py: 4 }}>
         {children}
       </Box>
+      <FloatingBack />
     </Box>
   );
 }
@@ -60,13 +64,10 @@ export const WallField = styled(TextField)({
 
 export const WallText = styled(Typography)({ color: '#fff' });
 
-const WallLink = styled('button')({
+const WallLink = styled('a')({
   font: 'inherit',
   color: '#fff',
   fontWeight: 700,
-  background: 'none',
-  border: 0,
-  padding: 0,
   cursor: 'pointer',
   textDecoration: 'underline',
   textDecorationColor: 'rgba(255, 255, 255, 0.7)',
@@ -74,24 +75,42 @@ const WallLink = styled('button')({
   ...tapArea,
 });
 
-/** A link-styled button in the form's text. */
-export function TextLink({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+/** A link in the form's text to a page of the app; `replace` opens it in place of the form. */
+export function TextLink<P extends object>(props: {
+  children: ReactNode;
+  to: Page<P>;
+  params: P;
+  replace?: boolean;
+}) {
+  return <PageLink component={WallLink} {...props} />;
+}
+
+/**
+ * A link in the form's text to a web page outside the app, which a plain click opens in a new tab through
+ * the launcher (so a link that cannot be opened says so); other clicks are the browser's.
+ */
+export function WebLink({
+  children,
+  href,
+  onFailed,
+}: {
+  children: ReactNode;
+  href: string;
+  onFailed: (error: unknown) => void;
+}) {
+  const onClick = (event: MouseEvent) => {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
+    launchURL(href).catch(onFailed);
+  };
   return (
-    <WallLink type="button" onClick={onClick}>
+    <WallLink href={href} target="_blank" rel="noopener noreferrer" onClick={onClick}>
       {children}
     </WallLink>
   );
 }
 
-export function TermsRow({
-  agreed,
-  onChange,
-  onOpenTerms,
-}: {
-  agreed: boolean;
-  onChange: (agreed: boolean) => void;
-  onOpenTerms: () => void;
-}) {
+export function TermsRow({ agreed, onChange }: { agreed: boolean; onChange: (agreed: boolean) => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', my: 1 }}>
       <Checkbox
@@ -101,7 +120,10 @@ export function TermsRow({
         sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' }, ml: -1.5 }}
       />
       <WallText variant="body2">
-        I agree with <TextLink onClick={onOpenTerms}>Terms and Condition</TextLink>
+        I agree with{' '}
+        <TextLink to={pages.terms} params={{}}>
+          Terms and Condition
+        </TextLink>
       </WallText>
     </Box>
   );

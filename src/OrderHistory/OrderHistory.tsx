@@ -7,7 +7,7 @@ import { Spinner } from '../common/ui/Spinner';
 import { TitleBar } from '../common/ui/TitleBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
-import { useBuildContext } from '../toolkit/navigator';
+import { PageLink, useBuildContext } from '../toolkit/navigator';
 import {
   Fetch,
   FetchNextPage,
@@ -174,24 +174,33 @@ export function OrderHistory() {
   );
 }
 
+const cardLinesSx = { display: 'block', width: '100%', textAlign: 'left' } as const;
+// An order without an id has no invoice to open: its lines stand as they are.
+const CardLines = styled('div')(cardLinesSx);
+
 function BuildCard({ order, onCancel }: { order: Data; onCancel(id: number): void }) {
-  const context = useBuildContext();
   const id = order.id;
-  const open = () => {
-    if (id !== null) void pages.invoice.open(context.navigator, { id });
-  };
+  const lines = (
+    <>
+      <CardTop>
+        <Chip size="small" label={order.getDate()} />
+        <StatusBox>STATUS : {order.order_status}</StatusBox>
+      </CardTop>
+      {order.orderProducts.map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order keep their order
+        <ProductOrderHistory key={index} line={line} />
+      ))}
+    </>
+  );
   return (
     <OrderCard>
-      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-        <CardTop>
-          <Chip size="small" label={order.getDate()} />
-          <StatusBox>STATUS : {order.order_status}</StatusBox>
-        </CardTop>
-        {order.orderProducts.map((line, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order keep their order
-          <ProductOrderHistory key={index} line={line} />
-        ))}
-      </ButtonBase>
+      {id === null ? (
+        <CardLines>{lines}</CardLines>
+      ) : (
+        <PageLink component={ButtonBase} to={pages.invoice} params={{ id }} sx={cardLinesSx}>
+          {lines}
+        </PageLink>
+      )}
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1 }}>
         <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>Rs. {order.grandtotal}</Typography>
         <Button

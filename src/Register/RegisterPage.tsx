@@ -147,18 +147,17 @@ function RegisterPage2() {
           slotProps={inputMode ? { htmlInput: { inputMode } } : undefined}
         />
       ))}
-      <TermsRow
-        agreed={agreed}
-        onChange={setAgreed}
-        onOpenTerms={() => void pages.terms.open(navigator, {})}
-      />
+      <TermsRow agreed={agreed} onChange={setAgreed} />
       <WallButton type="submit" fullWidth sx={{ color: '#000' }}>
         Register
       </WallButton>
       <SocialButtons onGoogle={() => social('google')} onFacebook={() => social('facebook')} />
       <WallText variant="body2" sx={{ textAlign: 'center', mt: 3 }}>
         Already Have Account?
-        <TextLink onClick={() => void pages.login.replace(navigator, {})}> Login In</TextLink>
+        <TextLink to={pages.login} params={{}} replace>
+          {' '}
+          Login In
+        </TextLink>
       </WallText>
       {Array.from({ length: dialogs }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dialogs are alike and only ever close from the top

@@ -1,6 +1,6 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
-import { ListingRows, RowPicture, RowTitle, useListingRow } from '../searchProducts/listing/ListingRow';
+import { ListingRows, RowLink, RowPicture, useListingRow } from '../searchProducts/listing/ListingRow';
 import { NoProductFound, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
 import { RatingLine } from '../searchProducts/listing/RatingLine';
 import type { SearchResponse } from '../searchProducts/model/searchResponse';
@@ -10,7 +10,7 @@ import { useCategoriesScope } from './bloc/categoriesBlocScope';
 
 /** One product of the category: the picture, then name, stock, rating and both prices. */
 function ProductListItem({ product }: { product: Products }) {
-  const { side: height, open } = useListingRow(product);
+  const { side: height } = useListingRow();
   const picture = product.imgs[0]?.mediumUrl ?? null;
   return (
     <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
@@ -40,7 +40,7 @@ function ProductListItem({ product }: { product: Products }) {
             alignItems: 'flex-start',
           }}
         >
-          <RowTitle onClick={open}>{product.name ?? 'Product'}</RowTitle>
+          <RowLink product={product}>{product.name ?? 'Product'}</RowLink>
           <Typography sx={{ fontSize: 13, color: '#616161' }}>
             {wholeNumber(product.stock_quantity)} Remaining
           </Typography>

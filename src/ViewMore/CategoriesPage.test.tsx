@@ -112,8 +112,8 @@ describe('CategoriesPage', () => {
   it('opens the product screen for a tapped row', async () => {
     renderPage(<CategoriesPage categoryId={accessories} title="Accessories" />);
     await waitFor(() => expect(rows()).toHaveLength(9));
-    const name = within(rows()[0] as HTMLElement).getByRole('button').textContent;
-    await userEvent.click(within(rows()[0] as HTMLElement).getByRole('button'));
+    const name = within(rows()[0] as HTMLElement).getByRole('link').textContent;
+    await userEvent.click(within(rows()[0] as HTMLElement).getByRole('link'));
     expect(topPage()?.textContent).toBe(`Product [${name}]`);
   });
 });

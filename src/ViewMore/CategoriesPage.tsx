@@ -2,10 +2,14 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import type { ListingAddress } from '../common/listingAddress';
+import { pages } from '../common/pages';
+import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { FirstRecordOr } from '../common/ui/RecordPage';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from '../searchProducts/listing/listingStates';
 import { useSheetHost } from '../searchProducts/listing/sheetHost';
+import { useListingAddress } from '../searchProducts/listing/useListingAddress';
 import type { SearchResponse } from '../searchProducts/model/searchResponse';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext, usePageTitle } from '../toolkit/navigator';
@@ -13,6 +17,7 @@ import { CategoriesBloc } from './bloc/categories_bloc';
 import { LoadSearchEvent } from './bloc/categories_event';
 import {
   type CategoriesState,
+  CategoryNotFound,
   FilterDialogDisplayState,
   FilterFailed,
   LoadedSearch,
@@ -65,7 +70,7 @@ function CategoriesListing({
  * The products of one category, opened by "View All" with the section's category and title; opened by
  * its address, the title comes with the listing.
  */
-export function CategoriesPage(props: { categoryId: number; title?: string }) {
+export function CategoriesPage(props: { categoryId: number; title?: string; listing?: ListingAddress }) {
   return (
     <FirstRecordOr<SearchResponse>>{(first) => <CategoryProducts {...props} first={first} />}</FirstRecordOr>
   );
@@ -74,10 +79,12 @@ export function CategoriesPage(props: { categoryId: number; title?: string }) {
 function CategoryProducts({
   categoryId,
   title: given,
+  listing,
   first,
 }: {
   categoryId: number;
   title?: string;
+  listing?: ListingAddress;
   first: SearchResponse | null;
 }) {
   const { navigator } = useBuildContext();
@@ -85,8 +92,14 @@ function CategoryProducts({
   const title = given ?? loadedTitle ?? '';
   usePageTitle(title || null);
   const bloc = useOwnedBloc(() => new CategoriesBloc(first && { categoryId, response: first }));
+  useListingAddress(bloc, listing, (chosen) => pages.category.address({ id: categoryId, listing: chosen }));
   const { host, sheets } = useSheetHost();
   const scope = useMemo(() => ({ bloc, sheets: host }), [bloc, host]);
+  const [missing, setMissing] = useState(false);
+  useBlocListener(bloc, (state: CategoriesState) => {
+    if (state instanceof CategoryNotFound) setMissing(true);
+  });
+  if (missing) return <NotFoundPage />;
   return (
     <CategoriesBlocScope.Provider value={scope}>
       <Box

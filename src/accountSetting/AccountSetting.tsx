@@ -191,16 +191,15 @@ export function AccountSetting({ userImageResponse: record }: AccountSettingProp
           Submit Changes
         </Button>
       </Box>
-      {picking ? (
-        <DatePickerDialog
-          open
-          onClose={() => setPicking(false)}
-          onPicked={(dob) => {
-            setTexts((before) => ({ ...before, dob }));
-            setPicking(false);
-          }}
-        />
-      ) : null}
+      {/* Mounted while closed too, so a date chosen and left by Back is there on the next opening. */}
+      <DatePickerDialog
+        open={picking}
+        onClose={() => setPicking(false)}
+        onPicked={(dob) => {
+          setTexts((before) => ({ ...before, dob }));
+          setPicking(false);
+        }}
+      />
     </Box>
   );
 }

@@ -7,7 +7,9 @@ import { BargainDetail } from '../bargain';
 import { CategoryListing, lookUpCategoriesAt } from '../category';
 import { EditAccountSetting } from '../changePassword';
 import { CheckOut } from '../checkOut';
+import type { ListingAddress } from '../common/listingAddress';
 import { pages } from '../common/pages';
+import { walled } from '../common/ui/SignInWall';
 import { Home } from '../home_screen/home';
 import { Invoice } from '../Invoice';
 import { LoginPage } from '../Login';
@@ -29,7 +31,8 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
 
 /** The category page's parameters as its screen names them; its code loads as the screen's does. */
 const CategoryScreen = Object.assign(
-  ({ id, title }: { id: number; title?: string }) => createElement(CategoriesPage, { categoryId: id, title }),
+  ({ id, title, listing }: { id: number; title?: string; listing?: ListingAddress }) =>
+    createElement(CategoriesPage, { categoryId: id, title, listing }),
   { preload: () => CategoriesPage.preload() },
 );
 
@@ -45,19 +48,22 @@ export function bindScreens(): void {
   pages.search.bind(SearchItem, lookUpSearchAt);
   pages.searchStart.bind(SearchPageStart);
   pages.shop.bind(VendorProfile, lookUpShopAt);
-  pages.checkout.bind(CheckOut);
-  pages.orders.bind(OrderHistory);
-  pages.invoice.bind(Invoice);
-  pages.wishlist.bind(WishList);
-  pages.accountSettings.bind(({ record }) =>
-    record
-      ? createElement(AccountSetting, { userImageResponse: record })
-      : createElement(AccountSettingsByAddress),
+  // The shopper's own pages: signed out, or refused by the back end, they ask for the sign-in first.
+  pages.checkout.bind(walled(CheckOut));
+  pages.orders.bind(walled(OrderHistory));
+  pages.invoice.bind(walled(Invoice));
+  pages.wishlist.bind(walled(WishList));
+  pages.accountSettings.bind(
+    walled(({ record }) =>
+      record
+        ? createElement(AccountSetting, { userImageResponse: record })
+        : createElement(AccountSettingsByAddress),
+    ),
   );
-  pages.password.bind(EditAccountSetting);
-  pages.addresses.bind(Address);
-  pages.negotiations.bind(BargainListing);
-  pages.negotiation.bind(BargainDetail);
+  pages.password.bind(walled(EditAccountSetting));
+  pages.addresses.bind(walled(Address));
+  pages.negotiations.bind(walled(BargainListing));
+  pages.negotiation.bind(walled(BargainDetail));
   pages.service.bind(ServicePage, lookUpServiceAt);
   pages.login.bind(LoginPage);
   pages.register.bind(RegisterPage);

@@ -3,6 +3,7 @@ import Send from '@mui/icons-material/Send';
 import { Box, Button, IconButton, InputAdornment, styled, TextField, Typography } from '@mui/material';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
+import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { usePinnedBar } from '../common/ui/usePinnedBar';
 import { isOutOfStock } from '../product_detail/stock';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -11,6 +12,7 @@ import { BargainQuantityDialog } from './BargainQuantityDialog';
 import {
   BargainBlocBloc,
   BargainLoadData,
+  BargainNotFound,
   LoadedBargainState,
   LoadingBargainState,
   LoadingErrorNetworkState,
@@ -74,6 +76,7 @@ export function BargainDetail({ id }: { id: number }) {
   });
 
   const state = useBlocState(bloc);
+  if (state instanceof BargainNotFound) return <NotFoundPage />;
   let body: ReactNode;
   if (state instanceof LoadingErrorStates) {
     body = (

@@ -70,7 +70,7 @@ describe('CategoryListing', () => {
     expect(await screen.findByRole('heading', { name: 'Fashion' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Fashion' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('button', { name: 'Men' }).getAttribute('aria-expanded')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Kids' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Kids' })).toBeTruthy();
   });
 
   it('opens the results for a top-level category without children each time, leaving the selection', async () => {
@@ -88,7 +88,7 @@ describe('CategoryListing', () => {
     await user().click(await screen.findByRole('tab', { name: 'Electronics' }));
     expect(screen.getByRole('heading', { name: 'Electronics' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Men' })).toBeNull();
-    await user().click(screen.getByRole('button', { name: 'Cameras' }));
+    await user().click(screen.getByRole('link', { name: 'Cameras' }));
     await openResultsAndComeBack('Cameras');
   });
 
@@ -96,17 +96,17 @@ describe('CategoryListing', () => {
     renderPage(<CategoryListing categories={categories} />);
     await user().click(await screen.findByRole('button', { name: 'Men' }));
     const cells = ['Shirts', 'Jeans', "Men's Shoes", 'Caps'].map((name) =>
-      screen.getByRole('button', { name }),
+      screen.getByRole('link', { name }),
     );
     expect(cells).toHaveLength(4);
     expect(screen.getAllByLabelText('No picture')).toHaveLength(3);
-    await user().click(screen.getByRole('button', { name: "Men's Shoes" }));
+    await user().click(screen.getByRole('link', { name: "Men's Shoes" }));
     await openResultsAndComeBack("Men's Shoes");
   });
 
   it('passes a leaf name on untrimmed', async () => {
     renderPage(<CategoryListing categories={categories} />);
-    await user().click(await screen.findByRole('button', { name: 'Kids' }));
+    await user().click(await screen.findByRole('link', { name: 'Kids' }));
     await openResultsAndComeBack('Kids ');
   });
 

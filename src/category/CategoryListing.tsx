@@ -134,7 +134,7 @@ function CategoryTree({ categories }: { categories: readonly Categories[] }) {
             </ButtonBase>
           ))}
         </Box>
-        <SubCategoryPane key={selected} category={current} onOpen={openResults} />
+        <SubCategoryPane key={selected} category={current} />
       </Box>
     </Page>
   );

@@ -2,15 +2,19 @@ import Category from '@mui/icons-material/Category';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Typography } from '@mui/material';
 import type { Categories, SubCategory } from '../common/model/categories';
+import { pages } from '../common/pages';
+import { PageLink } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 
 const hairline = '1px solid rgba(0, 0, 0, 0.12)';
 
 /** One third-level category: its picture above its name, each half of what the gap leaves. */
-function ThirdLevelCell({ node, onOpen }: { node: SubCategory; onOpen: (name: string) => void }) {
+function ThirdLevelCell({ node }: { node: SubCategory }) {
   return (
-    <ButtonBase
-      onClick={() => onOpen(node.name ?? '')}
+    <PageLink
+      component={ButtonBase}
+      to={pages.search}
+      params={{ query: node.name ?? '' }}
       sx={{
         px: '5px',
         display: 'flex',
@@ -35,12 +39,12 @@ function ThirdLevelCell({ node, onOpen }: { node: SubCategory; onOpen: (name: st
       <Typography sx={{ flex: 1, minHeight: 0, fontSize: 12, textAlign: 'center', overflow: 'hidden' }}>
         {node.name ?? ''}
       </Typography>
-    </ButtonBase>
+    </PageLink>
   );
 }
 
 /** The grid of a second-level category's children: three to a row, as tall as its rows. */
-function buildExpandableContent(child: SubCategory, onOpen: (name: string) => void, cellRatio: number) {
+function buildExpandableContent(child: SubCategory, cellRatio: number) {
   return (
     <Box
       sx={{
@@ -52,7 +56,7 @@ function buildExpandableContent(child: SubCategory, onOpen: (name: string) => vo
     >
       {child.subCategory.map((node, index) => (
         <Box key={node.id ?? `place-${index}`} sx={{ aspectRatio: cellRatio }}>
-          <ThirdLevelCell node={node} onOpen={onOpen} />
+          <ThirdLevelCell node={node} />
         </Box>
       ))}
     </Box>
@@ -60,13 +64,7 @@ function buildExpandableContent(child: SubCategory, onOpen: (name: string) => vo
 }
 
 /** The children of the selected top-level category; a child with children opens into a grid of them. */
-export function SubCategoryPane({
-  category,
-  onOpen,
-}: {
-  category: Categories;
-  onOpen: (name: string) => void;
-}) {
+export function SubCategoryPane({ category }: { category: Categories }) {
   const { width, height } = useScreenSize();
   const cellRatio = width / (height / 1.1);
   return (
@@ -81,16 +79,18 @@ export function SubCategoryPane({
                 </Typography>
               </AccordionSummary>
               <AccordionDetails sx={{ px: 1, pt: 0 }}>
-                {buildExpandableContent(child, onOpen, cellRatio)}
+                {buildExpandableContent(child, cellRatio)}
               </AccordionDetails>
             </Accordion>
           ) : (
-            <ButtonBase
-              onClick={() => onOpen(child.name ?? '')}
+            <PageLink
+              component={ButtonBase}
+              to={pages.search}
+              params={{ query: child.name ?? '' }}
               sx={{ display: 'block', width: '100%', height: 58, textAlign: 'left', pl: '16px', pt: '18px' }}
             >
               <Typography sx={{ fontSize: 14, fontWeight: 400 }}>{child.name ?? ''}</Typography>
-            </ButtonBase>
+            </PageLink>
           )}
         </Box>
       ))}

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { HttpClient } from '../toolkit/http';
+import { signInRefused } from './signInRefused';
 
 const timeoutMs = 30000;
 
@@ -18,6 +19,8 @@ export class ApiBase {
       connectTimeout: apiTimeouts.connect,
       receiveTimeout: apiTimeouts.receive,
       headers: authorization === null ? {} : { Authorization: authorization },
+      // A stored token the back end no longer takes (expired, or ended by a password change elsewhere).
+      onStatus: authorization ? (status) => status === 401 && signInRefused.tell() : undefined,
     });
   }
 }

@@ -31,6 +31,14 @@ export async function houseRequest(
   }
 }
 
+/** Whether the back end answered that the record asked for does not exist (or is not the shopper's). */
+export function isNotFoundAnswer(answer: ApiResponse): boolean {
+  const error = answer.data;
+  return (
+    answer.status === ApiResultStatus.ERROR && isTransportError(error) && error.response?.statusCode === 404
+  );
+}
+
 /** What a provider with the sign-in guard gives without sending anything. */
 export function notLoggedInResponse(): ApiResponse<string> {
   return new ApiResponse('ERROR', ApiResultStatus.ERROR, userNotLoggedInMessage);

@@ -1,5 +1,6 @@
 import { type AddressParams, addressOf, idParam, Page } from '../toolkit/navigator';
 import type { Cart } from './Database/databaseModel';
+import { type ListingAddress, readListing, withListing } from './listingAddress';
 import type { Categories } from './model/categories';
 import type { Products } from './model/products';
 import type { Services } from './model/services';
@@ -38,7 +39,17 @@ function byId<P extends { id: number }>(
 
 export const pages = {
   product: byId<{ id: number; record?: Products }>('product', '/product', (p) => p.record?.name ?? null),
-  category: byId<{ id: number; title?: string }>('category', '/category', (p) => p.title ?? null),
+  // The listings carry their sort and filters in their address, after what names them.
+  category: new Page<{ id: number; title?: string; listing?: ListingAddress }>({
+    name: 'category',
+    pattern: '/category/:id',
+    address: ({ id, listing }) => withListing(`/category/${id}`, listing),
+    parse: (match, _kept, query) => {
+      const id = idParam(match.id);
+      return id === null ? null : { id, listing: readListing(query) };
+    },
+    title: (p) => p.title ?? null,
+  }),
   categories: new Page<{ categories?: readonly Categories[] }>({
     name: 'categories',
     pattern: '/categories',
@@ -46,11 +57,12 @@ export const pages = {
     parse: () => ({}),
     title: () => 'Categories',
   }),
-  search: new Page<{ query: string }>({
+  search: new Page<{ query: string; listing?: ListingAddress }>({
     name: 'search',
     pattern: '/search?query',
-    address: ({ query }) => addressOf('/search', { query }),
-    parse: ({ query }) => (query === undefined ? null : { query }),
+    address: ({ query, listing }) => withListing(addressOf('/search', { query }), listing),
+    parse: ({ query }, _kept, search) =>
+      query === undefined ? null : { query, listing: readListing(search) },
     title: ({ query }) => query,
   }),
   searchStart: plain('searchStart', '/search', 'Search'),

@@ -76,7 +76,11 @@ export const FirstRecordScope = createContext<RecordLookup<unknown> | null>(null
 /** What a call gave, as a look-up: the record read from its answer, a 404 as not found, else the failure. */
 export function lookUpOf<T>(answer: ApiResponse, read: (data: unknown) => T): RecordLookup<T> {
   if (answer.status === ApiResultStatus.SUCCESS) return { record: read(answer.data) };
+  return isNotFound(answer) ? { notFound: true } : { failed: answer.message };
+}
+
+/** Whether a failed call's answer was a 404: the back end knows no such record. */
+export function isNotFound(answer: ApiResponse): boolean {
   const error = answer.data;
-  const missing = isTransportError(error) && error.response?.statusCode === 404;
-  return missing ? { notFound: true } : { failed: answer.message };
+  return isTransportError(error) && error.response?.statusCode === 404;
 }

@@ -7,7 +7,7 @@ import { gradientStart } from '../app_theme';
 import type { Categories } from '../common/model/categories';
 import { pages } from '../common/pages';
 import { pressShade, withoutRipple } from '../common/ui/cssPress';
-import { useNavigator } from '../toolkit/navigator';
+import { PageLink } from '../toolkit/navigator';
 import { Surface } from './surface';
 
 const barHeight = 52;
@@ -60,34 +60,38 @@ const Hint = styled(Typography)({
   textAlign: 'left',
 });
 
+// The home stays mounted under the pages it opens, so Back finds it as it was.
+const keptCovered = { maintainState: true } as const;
+
 /**
  * The home search bar: its "Categories" block opens the category tree, the rest the search start page.
  * The two are buttons side by side, not one inside the other, so each can be reached and named on its own;
  * the search button's name is the short one its hint describes.
  */
 export function CustomSearchBar({ categories }: { categories: readonly Categories[] }) {
-  const navigator = useNavigator();
   const hintId = useId();
-  const openCategories = () => {
-    void pages.categories.open(navigator, { categories }, { maintainState: true });
-  };
-  const openSearch = () => {
-    void pages.searchStart.open(navigator, {}, { maintainState: true });
-  };
   return (
     <Bar>
-      <CategoryBlock onClick={openCategories}>
+      <PageLink component={CategoryBlock} to={pages.categories} params={{ categories }} options={keptCovered}>
         <PlaylistPlay sx={{ color: '#fff' }} />
         <CategoryWord variant="h6" component="span">
           Categories
         </CategoryWord>
-      </CategoryBlock>
+      </PageLink>
       <SearchArea>
         <Search sx={{ fontSize: 14, mx: '8px', color: '#000', flexShrink: 0 }} />
         <Hint id={hintId} variant="overline" noWrap>
           Search product name,service name or shop name
         </Hint>
-        <SearchButton {...withoutRipple} onClick={openSearch} aria-label="Search" aria-describedby={hintId} />
+        <PageLink
+          component={SearchButton}
+          to={pages.searchStart}
+          params={{}}
+          options={keptCovered}
+          {...withoutRipple}
+          aria-label="Search"
+          aria-describedby={hintId}
+        />
       </SearchArea>
     </Bar>
   );

@@ -7,7 +7,7 @@ import { tapArea } from '../app_theme';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { ListRow } from '../common/ui/OffscreenRow';
-import { useNavigator } from '../toolkit/navigator';
+import { PageLink } from '../toolkit/navigator';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { PictureLoading } from './LoadImageAsync';
 import { ProductItemDisplay } from './ProductItemDisplay';
@@ -100,18 +100,23 @@ export const LoadProductListing = memo(function LoadProductListing({
   categoryId,
   eager = false,
 }: LoadProductListingProps) {
-  const navigator = useNavigator();
   if (products.length === 0) return null;
-  const viewAll = () => {
-    void pages.category.open(navigator, { id: categoryId, title: name }, { maintainState: true });
-  };
   return (
     <Row aria-label={name}>
       <TitleLine>
         <Title variant="h4" component="h2" noWrap>
           {name}
         </Title>
-        {categoryId !== 0 && <ViewAllButton onClick={viewAll}>View All</ViewAllButton>}
+        {categoryId !== 0 && (
+          <PageLink
+            component={ViewAllButton}
+            to={pages.category}
+            params={{ id: categoryId, title: name }}
+            options={{ maintainState: true }}
+          >
+            View All
+          </PageLink>
+        )}
       </TitleLine>
       <ProductLine products={products} eager={eager} />
     </Row>

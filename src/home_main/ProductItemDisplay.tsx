@@ -6,7 +6,7 @@ import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { pressShade, withoutRipple } from '../common/ui/cssPress';
 import { whenIdle } from '../toolkit/idle/whenIdle';
-import { useNavigator } from '../toolkit/navigator';
+import { PageLink } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
 import { LoadImageAsync, type PictureLoading, pictureLoading } from './LoadImageAsync';
 import { Surface } from './surface';
@@ -101,12 +101,8 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
   product,
   eager = false,
 }: { product: Products } & PictureLoading) {
-  const navigator = useNavigator();
   useEffect(loadProductScreenWhenIdle, []);
   const figure = discountPrice(product.product_price, product.sale_price);
-  const open = () => {
-    void pages.product.open(navigator, { id: product.id ?? 0, record: product }, { maintainState: true });
-  };
   const details = useId();
   return (
     <Frame>
@@ -128,9 +124,12 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
             </Typography>
           </div>
         </Texts>
-        <TapArea
+        <PageLink
+          component={TapArea}
+          to={pages.product}
+          params={{ id: product.id ?? 0, record: product }}
+          options={keptCovered}
           {...withoutRipple}
-          onClick={open}
           aria-label={product.name ?? 'Product'}
           aria-describedby={details}
         />
@@ -139,6 +138,9 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
     </Frame>
   );
 });
+
+// The home stays mounted under the product, so Back finds it scrolled where it was.
+const keptCovered = { maintainState: true } as const;
 
 /** The small product pictures' size: square. */
 const smallPicture = { width: 200, height: 200 };

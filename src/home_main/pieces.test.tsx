@@ -65,7 +65,7 @@ describe('ProductItemDisplay', () => {
   it('opens the product screen with its product when tapped', async () => {
     renderPage(<ProductItemDisplay product={product()} />);
     const home = topPage();
-    await userEvent.click(screen.getByRole('button', { name: 'Cotton kurta' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Cotton kurta' }));
     expect(topPage()).not.toBe(home);
   });
 });
@@ -103,20 +103,20 @@ describe('LoadProductListing', () => {
   ])('with category id %d offers "View All": %s', (categoryId, offered) => {
     renderPage(<LoadProductListing products={[product()]} name="Phones" categoryId={categoryId} />);
     expect(screen.getByRole('heading', { name: 'Phones' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'View All' }) !== null).toBe(offered);
+    expect(screen.queryByRole('link', { name: 'View All' }) !== null).toBe(offered);
   });
 
   it('"View All" opens the category page', async () => {
     renderPage(<LoadProductListing products={[product()]} name="Phones" categoryId={12} />);
     const home = topPage();
-    await userEvent.click(screen.getByRole('button', { name: 'View All' }));
+    await userEvent.click(screen.getByRole('link', { name: 'View All' }));
     expect(topPage()).not.toBe(home);
   });
 
   it('builds only the cards in and beside the view', () => {
     const many = Array.from({ length: 30 }, () => product());
     renderPage(<LoadProductListing products={many} name="Many" categoryId={0} />);
-    const cards = screen.getAllByRole('button', { name: 'Cotton kurta' });
+    const cards = screen.getAllByRole('link', { name: 'Cotton kurta' });
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(5);
   });

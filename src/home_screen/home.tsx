@@ -7,6 +7,7 @@ import { styled } from '@mui/material/styles';
 import {
   type ComponentType,
   type KeyboardEvent,
+  type MouseEvent,
   memo,
   startTransition,
   useCallback,
@@ -22,14 +23,17 @@ import { openCartWhenIdle } from '../common/Database/warmUp';
 import { findPage, pages, tabAddresses, tabAt } from '../common/pages';
 import { TabActive } from '../common/tabActivity';
 import { pressShade, withoutRipple } from '../common/ui/cssPress';
+import { PageFrame } from '../common/ui/PageFrame';
 import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
 import {
   BuildContextScope,
+  FailedScreenFrame,
   type HistoryOwner,
   historyBridge,
+  isPlainClick,
   Navigator,
   type SnackQueue,
   type StartPage,
@@ -40,6 +44,7 @@ import {
 import type { LazyScreen } from '../toolkit/navigator/lazyScreen';
 import { useScreenSize } from '../toolkit/screen/useScreenSize';
 import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
+import { SkipLinks } from './SkipLinks';
 
 interface TabSpec {
   label: string;
@@ -67,7 +72,9 @@ export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   const shellSnackBars = useContext(BuildContextScope)?.snackBars ?? null;
   return (
     <ThemeProvider theme={appTheme}>
-      <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} above={startPage} name="/" />
+      <FailedScreenFrame.Provider value={PageFrame}>
+        <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} above={startPage} name="/" />
+      </FailedScreenFrame.Provider>
     </ThemeProvider>
   );
 }
@@ -160,6 +167,10 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <SkipLinks
+        contentSelector='[role="tabpanel"]:not([hidden])'
+        tabBarSelector='[role="tab"][aria-selected="true"]'
+      />
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map(({ label }, index) =>
           visited.has(index) ? <TabPanel key={label} index={index} active={index === shown} /> : null,
@@ -202,7 +213,7 @@ const TabButton = styled(ButtonBase)({
   color: '#fff',
   '&.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   ...pressShade('coloured'),
-});
+}) as typeof ButtonBase;
 
 const Indicator = styled('span')({
   position: 'absolute',
@@ -217,7 +228,8 @@ const tabId = (index: number) => `shell-tab-${index}`;
 
 /**
  * The bar of the four icon tabs. Only the selected tab is in the tab order; the arrow keys, Home and End
- * move between tabs, and Enter, Space or a tap selects one.
+ * move between tabs, and Enter, Space or a tap selects one. Each is a link to its tab's address, so a
+ * middle or Ctrl click opens the tab in a new browser tab.
  */
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const bar = useRef<HTMLDivElement | null>(null);
@@ -245,7 +257,12 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           aria-label={label}
           aria-selected={index === selected}
           tabIndex={index === selected ? 0 : -1}
-          onClick={() => onSelect(index)}
+          href={tabAddresses[index]}
+          onClick={(event: MouseEvent) => {
+            if (!isPlainClick(event)) return;
+            event.preventDefault();
+            onSelect(index);
+          }}
         >
           <Icon />
           {index === selected && <Indicator />}

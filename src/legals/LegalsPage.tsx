@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
+import { FloatingBack } from '../common/ui/BackTitleBar';
 import { FirstRecordOr } from '../common/ui/RecordPage';
 import { visuallyHidden } from '../common/ui/VisuallyHidden';
 import { LegalsWidget } from './LegalsViews';
@@ -13,8 +14,16 @@ export function LegalsPage() {
   return (
     <Box
       component="main"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#fff',
+        position: 'relative',
+      }}
     >
+      <FloatingBack />
       <HiddenHeading>Terms and Condition</HiddenHeading>
       <FirstRecordOr<Policies>>{(first) => <LegalsWidget first={first} />}</FirstRecordOr>
     </Box>

@@ -164,7 +164,7 @@ describe('the other buttons', () => {
   it('"Visit Store" opens the seller\'s shop page', async () => {
     renderProduct();
     await loaded();
-    await userEvent.click(screen.getByRole('button', { name: 'Visit Store' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Visit Store' }));
     await waitFor(() => expect(topPage()?.contains(screen.queryByRole('main'))).toBe(false));
   });
 });
@@ -219,11 +219,12 @@ describe('the review dialog', () => {
     expect(post).toHaveBeenLastCalledWith(null, 'Soft and cool', 7);
   });
 
-  it('signed out: "Rate Product" says "User Not Logged In" and opens nothing', async () => {
+  it('signed out: "Rate Product" says "User Not Logged In" with "Login", and opens nothing', async () => {
     renderProduct();
     await loaded();
     await userEvent.click(screen.getByRole('button', { name: 'Rate Product' }));
     expect(await screen.findByText('User Not Logged In')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

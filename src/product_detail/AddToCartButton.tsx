@@ -6,7 +6,7 @@ import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { useBlocListener } from '../toolkit/bloc';
-import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
+import { PageLink, useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import {
   AddtoCart,
   AddtoCartDialogShow,
@@ -31,7 +31,7 @@ import {
   UserPostReview,
 } from './bloc/product_detail_bloc';
 import { QuantityDialog } from './dialogs/QuantityDialog';
-import { ReviewDialog } from './dialogs/ReviewDialog';
+import { emptyReview, ReviewDialog, type ReviewDraft } from './dialogs/ReviewDialog';
 import { isOutOfStock } from './stock';
 
 interface Props {
@@ -81,6 +81,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const phaseNow = useRef<DetailPhase>('loading');
   // A review under way keeps its dialog, and the shopper's text, until the back end has taken it.
   const [posting, setPosting] = useState(false);
+  // What was typed stays for the next opening on this page, until the back end has taken the review.
+  const [draft, setDraft] = useState<ReviewDraft>(emptyReview);
   const stock = product.stock_quantity ?? 0;
   // A product without a real id would write row 0 or overwrite another product's row.
   const knownProduct = product.id !== null && Number.isInteger(productId) && productId >= 1;
@@ -104,6 +106,7 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     } else if (state instanceof ShowSuccessSnack && posting) {
       setPosting(false);
       setDialog(null);
+      setDraft(emptyReview);
     } else if (state instanceof ShowFailureSnack && posting) setPosting(false);
     else if (state instanceof AddtoCartDialogShowing && stock >= 1) setDialog('addToCart');
     else if (state instanceof BuyProductDialogShowing2 && stock >= 1) setDialog('buyNow');
@@ -118,9 +121,6 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const orDialog = (show: () => void) => () => {
     if (isOutOfStock(product.stock_quantity)) common_ui.buildSnackError(context, 'Out of Stock ');
     else show();
-  };
-  const visitStore = () => {
-    if (shopName) void pages.shop.open(context.navigator, { name: shopName });
   };
   const close = () => setDialog(null);
 
@@ -137,7 +137,14 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       </BargainPlace>
       <Separator />
       <StorePlace>
-        <BarIcon icon="/images/visit_store.svg" label="Visit Store" onClick={visitStore} />
+        {shopName ? (
+          <PageLink component={IconButtonBox} to={pages.shop} params={{ name: shopName }}>
+            <BarIconContent icon="/images/visit_store.svg" label="Visit Store" />
+          </PageLink>
+        ) : (
+          // The shop's name comes with the product's details: until then the store has no address.
+          <BarIcon icon="/images/visit_store.svg" label="Visit Store" onClick={() => {}} />
+        )}
       </StorePlace>
       <BarButton
         label="Buy Now"
@@ -178,6 +185,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       {dialog === 'review' && (
         <ReviewDialog
           posting={posting}
+          draft={draft}
+          onDraft={setDraft}
           onDismiss={() => {
             if (!posting) close();
           }}
@@ -194,9 +203,17 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
 function BarIcon({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
   return (
     <IconButtonBox onClick={onClick}>
+      <BarIconContent icon={icon} label={label} />
+    </IconButtonBox>
+  );
+}
+
+function BarIconContent({ icon, label }: { icon: string; label: string }) {
+  return (
+    <>
       <IconPicture src={icon} alt="" />
       <IconLabel component="span">{label}</IconLabel>
-    </IconButtonBox>
+    </>
   );
 }
 

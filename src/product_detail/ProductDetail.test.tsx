@@ -73,7 +73,7 @@ describe('the lower part', () => {
       expect(main().getByRole('heading', { name })).toBeTruthy();
     }
     expect(main().getByText('Fabric:')).toBeTruthy();
-    expect(main().getByRole('button', { name: 'Cotton shirt' })).toBeTruthy();
+    expect(main().getByRole('link', { name: 'Cotton shirt' })).toBeTruthy();
     expect(screen.getByTestId('rating-summary')?.textContent).toContain('4.0');
   });
 
@@ -111,7 +111,7 @@ describe('the lower part', () => {
       const bloc = renderProduct(card(), blocAnswering({ reviews }));
       expect(await screen.findByText('The reviews could not be loaded.')).toBeTruthy();
       expect(main().getByRole('heading', { name: 'Specification' })).toBeTruthy();
-      expect(main().getByRole('button', { name: 'Cotton shirt' })).toBeTruthy();
+      expect(main().getByRole('link', { name: 'Cotton shirt' })).toBeTruthy();
       expect(screen.queryByText('The product details could not be loaded.')).toBeNull();
       vi.mocked(bloc.repository.getUserReviews).mockResolvedValue(reviewsAnswer(1));
       await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -153,11 +153,12 @@ describe('the heart', () => {
     expect(bloc.repository.updateFav).toHaveBeenCalledWith(7, true);
   });
 
-  it('stays empty for a signed-out shopper, who is told to sign in', async () => {
+  it('stays empty for a signed-out shopper, who is offered the sign-in', async () => {
     renderProduct();
     await lowerPartLoaded();
     await userEvent.click(screen.getByRole('button', { name: 'Wish list' }));
     expect(await screen.findByText('User Not Logged In')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Wish list' }).getAttribute('aria-pressed')).toBe('false');
   });
 });

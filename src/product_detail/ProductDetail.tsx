@@ -4,6 +4,7 @@ import { grey, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
+import { FloatingBack } from '../common/ui/BackTitleBar';
 import { useAfterFirstPaint } from '../common/ui/useAfterFirstPaint';
 import { detailCarousel } from '../home_main/home_main_widget';
 import { AddToCartButton } from './AddToCartButton';
@@ -20,6 +21,7 @@ const Screen = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: '#FAFAFA',
+  position: 'relative',
 });
 const Scroller = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' });
 const Top = styled('div')({ padding: '0 10px' });
@@ -62,6 +64,7 @@ export function ProductDetail({ product, bloc }: { product: Products; bloc: Prod
 function ProductScreen({ product, bloc }: { product: Products; bloc: ProductDetailBloc }) {
   return (
     <Screen>
+      <FloatingBack />
       <Scroller>
         {detailCarousel(product.imgs, undefined, product.name ?? '')}
         <Top>

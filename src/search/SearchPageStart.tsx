@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { primaryColor } from '../app_theme';
 import { pages } from '../common/pages';
+import { BackArrow } from '../common/ui/BackTitleBar';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { SearchBloc } from './bloc/search_bloc';
@@ -79,6 +80,7 @@ export function SearchPageStart() {
   return (
     <Page>
       <Bar square elevation={2}>
+        {navigator.canPop() ? <BackArrow /> : null}
         <SuggestionField
           inputRef={inputRef}
           suggestions={suggestions}

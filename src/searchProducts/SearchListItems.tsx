@@ -2,14 +2,14 @@ import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
 import type { SearchBloc } from './bloc/search_bloc';
 import { FilterDialogClick, SortDialogClick } from './bloc/search_event';
-import { ListingRows, RowPicture, RowTitle, useListingRow } from './listing/ListingRow';
+import { ListingRows, RowLink, RowPicture, useListingRow } from './listing/ListingRow';
 import { NoProductFound, SortFilterBar, wholeNumber } from './listing/ListingViews';
 import { RatingLine } from './listing/RatingLine';
 import type { SearchResponse } from './model/searchResponse';
 
 /** One result: the large picture in its own card, then name, both prices, rating and views. */
 function ProductListItem({ product }: { product: Products }) {
-  const { side: pictureHeight, open } = useListingRow(product);
+  const { side: pictureHeight } = useListingRow();
   const picture = product.imgs[0]?.largeUrl ?? null;
   return (
     <Card sx={{ mx: 1, my: 0.75, position: 'relative' }}>
@@ -37,9 +37,9 @@ function ProductListItem({ product }: { product: Products }) {
             gap: 0.25,
           }}
         >
-          <RowTitle onClick={open} sx={{ fontSize: 20, lineHeight: 1.2 }}>
+          <RowLink product={product} sx={{ fontSize: 20, lineHeight: 1.2 }}>
             {product.name ?? 'Product'}
-          </RowTitle>
+          </RowLink>
           <Typography sx={{ color: '#9E9E9E', textDecoration: 'line-through', fontSize: 14 }}>
             NRS. {wholeNumber(product.product_price)}
           </Typography>

@@ -111,7 +111,7 @@ describe('SearchItem', () => {
   it('opens the product screen for a tapped row', async () => {
     renderPage(<SearchItem query="Men's Shoes" />);
     await waitFor(() => expect(rows()).toHaveLength(7));
-    await userEvent.click(screen.getByRole('button', { name: 'Mardi Footwear Trekking Boots' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Mardi Footwear Trekking Boots' }));
     expect(await screen.findByText('Product [Mardi Footwear Trekking Boots]')).toBeTruthy();
     expect(topPage()?.textContent).toBe('Product [Mardi Footwear Trekking Boots]');
   });

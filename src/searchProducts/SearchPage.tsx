@@ -4,6 +4,8 @@ import { visuallyHidden } from '@mui/utils';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
+import type { ListingAddress } from '../common/listingAddress';
+import { pages } from '../common/pages';
 import { FirstRecordOr } from '../common/ui/RecordPage';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -22,6 +24,7 @@ import { ListingErrorView } from './listing/ListingViews';
 import type { LoadedSearch as LoadedAnswer } from './listing/listingStates';
 import { openSortSheet } from './listing/SortSheet';
 import { type SheetHost, useSheetHost } from './listing/sheetHost';
+import { useListingAddress } from './listing/useListingAddress';
 import type { SearchResponse } from './model/searchResponse';
 import { DynamicDialog } from './SearchFilterDialog';
 import { FilterSort } from './SearchListItems';
@@ -81,15 +84,26 @@ function TopBar({ query }: { query: string }) {
 }
 
 /** The products the back end finds for one search text, with sorting and filters. */
-export function SearchItem({ query }: { query: string }) {
+export function SearchItem({ query, listing }: { query: string; listing?: ListingAddress }) {
   return (
-    <FirstRecordOr<SearchResponse>>{(first) => <SearchResults query={query} first={first} />}</FirstRecordOr>
+    <FirstRecordOr<SearchResponse>>
+      {(first) => <SearchResults query={query} listing={listing} first={first} />}
+    </FirstRecordOr>
   );
 }
 
-function SearchResults({ query, first }: { query: string; first: SearchResponse | null }) {
+function SearchResults({
+  query,
+  listing,
+  first,
+}: {
+  query: string;
+  listing?: ListingAddress;
+  first: SearchResponse | null;
+}) {
   const context = useBuildContext();
   const bloc = useOwnedBloc(() => new SearchBloc(first && { query, response: first }));
+  useListingAddress(bloc, listing, (chosen) => pages.search.address({ query, listing: chosen }));
   const { host, sheets } = useSheetHost();
   const onShow = useRef<LoadedAnswer | null>(bloc.state instanceof LoadedSearch ? bloc.state : null);
 

@@ -7,7 +7,6 @@ import { LoginPage } from '../Login';
 import { renderPage } from '../test/renderPage';
 import { decodeJson } from '../toolkit/json';
 import { NavigatorController } from '../toolkit/navigator';
-import { Address } from '../UserAddress';
 import { ServiceApiProvider } from './bloc/service_repository';
 import { ServicesDetailPage } from './ServicesDetailPage';
 import { detailAnswer, signOut } from './testSupport';
@@ -100,7 +99,7 @@ describe('ServicesDetailPage', () => {
     expect(bar.textContent).toContain('Default address not found');
     const push = vi.spyOn(NavigatorController.prototype, 'push').mockResolvedValue(undefined);
     await userEvent.click(within(bar).getByRole('button', { name: 'Add' }));
-    expect((push.mock.calls[0][0] as { type: unknown }).type).toBe(Address);
+    expect(push.mock.calls[0][1]?.address).toBe('/account/addresses');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { Services } from '../common/model/services';
+import { FloatingBack } from '../common/ui/BackTitleBar';
 import { usePinnedBar } from '../common/ui/usePinnedBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { OrderServiceDetailForm } from './OrderServiceDetailForm';
@@ -13,7 +14,17 @@ export function ServicesDetailPage({ service }: { service: Services }) {
   const pinned = useRef<HTMLDivElement>(null);
   usePinnedBar(pinned);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#fff' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        backgroundColor: '#fff',
+        position: 'relative',
+      }}
+    >
+      <FloatingBack />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ height: 300 }}>
           <LoadImageAsync url={service.image} />

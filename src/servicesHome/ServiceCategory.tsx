@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { pages } from '../common/pages';
-import { useNavigator } from '../toolkit/navigator';
+import { PageLink } from '../toolkit/navigator';
 import type { Categories } from './model/categories';
 import { CellArea, SquareCell, SquareGrid } from './squareGrid';
 
@@ -25,21 +25,25 @@ export function ServiceCategory({ categories }: { categories: readonly Categorie
 }
 
 function CategoryCell({ category }: { category: Categories }) {
-  const navigator = useNavigator();
   // No spinner and no error icon here: a picture that cannot be loaded leaves its place empty.
   const [failed, setFailed] = useState(false);
   const name = category.name ?? '';
   return (
     <li>
       <Cell>
-        <CellArea onClick={() => void pages.search.open(navigator, { query: name }, { maintainState: true })}>
+        <PageLink
+          component={CellArea}
+          to={pages.search}
+          params={{ query: name }}
+          options={{ maintainState: true }}
+        >
           {category.image && !failed ? (
             <Picture src={category.image} alt="" loading="lazy" onError={() => setFailed(true)} />
           ) : (
             <div style={{ flex: 1 }} />
           )}
           <Name noWrap>{name}</Name>
-        </CellArea>
+        </PageLink>
       </Cell>
     </li>
   );

@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { Services } from '../common/model/services';
 import { pages } from '../common/pages';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
-import { useNavigator } from '../toolkit/navigator';
+import { PageLink } from '../toolkit/navigator';
 import { CellArea, SquareCell, SquareGrid } from './squareGrid';
 
 const PictureBox = styled('div')({ flex: 1, minHeight: 0 });
@@ -23,18 +23,14 @@ export function ServiceListing({ services }: { services: readonly Services[] }) 
 }
 
 function ServiceCell({ service }: { service: Services }) {
-  const navigator = useNavigator();
   return (
     <li>
       <SquareCell>
-        <CellArea
-          onClick={() =>
-            void pages.service.open(
-              navigator,
-              { id: service.id ?? 0, record: service },
-              { maintainState: true },
-            )
-          }
+        <PageLink
+          component={CellArea}
+          to={pages.service}
+          params={{ id: service.id ?? 0, record: service }}
+          options={{ maintainState: true }}
         >
           <PictureBox>
             <LoadImageAsync url={service.image} />
@@ -42,7 +38,7 @@ function ServiceCell({ service }: { service: Services }) {
           <Name variant="body1" noWrap>
             {service.name ?? ''}
           </Name>
-        </CellArea>
+        </PageLink>
       </SquareCell>
     </li>
   );

@@ -89,9 +89,9 @@ describe('ServicesHome', () => {
     renderPage(<ServicesHome />);
     expect(await screen.findByRole('region', { name: 'Slides' })).toBeTruthy();
     const push = pushes();
-    await userEvent.click(screen.getByRole('button', { name: 'Tailoring & Fashion' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Furniture Assembly' }));
-    await userEvent.click(screen.getByRole('button', { name: /Search product name/ }));
+    await userEvent.click(screen.getByRole('link', { name: 'Tailoring & Fashion' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Furniture Assembly' }));
+    await userEvent.click(screen.getByRole('link', { name: /Search product name/ }));
     const [search, detail, start] = push.mock.calls.map(
       ([element]) => element as { props: Record<string, unknown> },
     );

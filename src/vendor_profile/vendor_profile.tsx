@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, styled, Typography } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
 import { useEffect } from 'react';
+import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { FirstRecordOr } from '../common/ui/RecordPage';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
 import { useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -12,6 +13,7 @@ import {
   LoadedVendorProfileState,
   LoadingErrorVendorProfileState,
   LoadingVendorProfileState,
+  ShopNotFoundState,
 } from './bloc/vendor_profile_state';
 import type { VendorProfileResponse } from './model/VendorProfileResponse';
 import { ShopView } from './ShopView';
@@ -37,13 +39,8 @@ const BackButton = styled(IconButton)({
 });
 
 /** The shop page's body: fetches the shop once per opening, and again on "Retry" after a failure. */
-export function Services({ name, first = null }: { name: string; first?: VendorProfileResponse | null }) {
-  const bloc = useOwnedBloc(() => new VendorProfileBloc(first));
+function Services({ name, bloc }: { name: string; bloc: VendorProfileBloc }) {
   const state = useBlocState(bloc);
-  useEffect(() => {
-    if (!first) bloc.add(new LoadVendorInformationEvent(name));
-  }, [bloc, name, first]);
-
   if (state instanceof LoadingVendorProfileState) return <Centred text="Loading" />;
   if (state instanceof LoadingErrorVendorProfileState) {
     return (
@@ -66,6 +63,12 @@ export function VendorProfile({ name }: { name: string }) {
 
 function ShopPage({ name, first }: { name: string; first: VendorProfileResponse | null }) {
   const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new VendorProfileBloc(first));
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (!first) bloc.add(new LoadVendorInformationEvent(name));
+  }, [bloc, name, first]);
+  if (state instanceof ShopNotFoundState) return <NotFoundPage />;
   return (
     <Box
       sx={{
@@ -83,7 +86,7 @@ function ShopPage({ name, first }: { name: string; first: VendorProfileResponse 
       <BackButton aria-label="Back" onClick={() => navigator.pop()}>
         <ArrowBack />
       </BackButton>
-      <Services name={name} first={first} />
+      <Services name={name} bloc={bloc} />
     </Box>
   );
 }

@@ -63,7 +63,7 @@ describe('the wish list', () => {
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText(`Rs. ${first.salePrice}`)).toBeTruthy();
 
-    await userEvent.click(within(cards[1]).getAllByRole('button')[0]);
+    await userEvent.click(within(cards[1]).getByRole('link'));
     await waitFor(() => expect(topPage()?.textContent).toBe(`Product page of ${second.name}`));
   });
 

@@ -11,7 +11,7 @@ import { pages } from '../common/pages';
 import { CustomAppBar } from '../home_main/CustomAppBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
-import { useBuildContext } from '../toolkit/navigator';
+import { PageLink, useBuildContext } from '../toolkit/navigator';
 import {
   LoadWishListEvent,
   RemoveFromWishListEvent,
@@ -99,9 +99,6 @@ function WishListBody() {
         <li key={product.id ?? `at-${index}`}>
           <WishListCard
             product={product}
-            onOpen={() =>
-              void pages.product.open(context.navigator, { id: product.id ?? 0, record: product })
-            }
             onRemove={() => product.id !== null && bloc.add(new RemoveFromWishListEvent(product.id))}
           />
         </li>
@@ -110,20 +107,14 @@ function WishListBody() {
   );
 }
 
-function WishListCard({
-  product,
-  onOpen,
-  onRemove,
-}: {
-  product: Products;
-  onOpen(): void;
-  onRemove(): void;
-}) {
+function WishListCard({ product, onRemove }: { product: Products; onRemove(): void }) {
   const off = commonMethod.discount(product.product_price, product.sale_price);
   return (
     <ProductCard>
-      <ButtonBase
-        onClick={onOpen}
+      <PageLink
+        component={ButtonBase}
+        to={pages.product}
+        params={{ id: product.id ?? 0, record: product }}
         sx={{ flex: 1, display: 'flex', alignItems: 'stretch', textAlign: 'left', minWidth: 0 }}
       >
         <Box sx={{ width: '28.57%', flexShrink: 0, position: 'relative', minHeight: 96 }}>
@@ -148,7 +139,7 @@ function WishListCard({
             )}
           </Box>
         </Box>
-      </ButtonBase>
+      </PageLink>
       <IconButton
         aria-label={`Remove ${product.name ?? 'product'} from the wish list`}
         onClick={onRemove}

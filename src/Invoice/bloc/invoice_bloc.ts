@@ -1,7 +1,7 @@
 import { ApiBase } from '../../common/ApiBase';
 import * as common_ui from '../../common/common_ui';
 import { type ApiResponse, ApiResultStatus } from '../../common/generic_response';
-import { houseRequest } from '../../common/houseRequest';
+import { houseRequest, isNotFoundAnswer } from '../../common/houseRequest';
 import { Bloc } from '../../toolkit/bloc';
 import { asJsonMap } from '../../toolkit/json';
 import { debugPrint } from '../../toolkit/log/debugPrint';
@@ -49,6 +49,9 @@ export class LoadedStated extends InvoiceState {
   }
 }
 
+/** The back end knows no such order of the shopper's. */
+export class InvoiceNotFound extends InvoiceState {}
+
 export class ErrorState extends InvoiceState {
   constructor(readonly message: string) {
     super();
@@ -68,6 +71,10 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     try {
       yield new LoadingState();
       const answer = await this.repository.fetchDetail(event.id);
+      if (isNotFoundAnswer(answer)) {
+        yield new InvoiceNotFound();
+        return;
+      }
       if (answer.status === ApiResultStatus.ERROR || answer.status === ApiResultStatus.NO_NETWORK) {
         yield new ErrorState(answer.message);
         return;

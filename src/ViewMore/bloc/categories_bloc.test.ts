@@ -80,13 +80,14 @@ describe('CategoriesBloc', () => {
   });
 
   it.each([
-    ['an unknown category', 9999, null],
-    ['no connection', shoes, 'drop'],
-    ['a body that is not JSON', shoes, 'bad-json'],
-  ])('gives an error state for %s', async (_, categoryId, kind) => {
-    if (kind) await fault({ path: '/api/category/', kind });
+    ['an unknown category', 9999, null, 'CategoryNotFound'],
+    ['no connection', shoes, 'drop', 'LoadingError'],
+    ['a body that is not JSON', shoes, 'bad-json', 'LoadingError'],
+    ['a failing back end', shoes, 'status', 'LoadingError'],
+  ])('gives a failure state for %s', async (_, categoryId, kind, ending) => {
+    if (kind) await fault({ path: '/api/category/', kind, status: 500 });
     const states = await statesOf(new CategoriesBloc(), new LoadSearchEvent(categoryId));
-    expect(namesOf(states)).toEqual(['LoadingSearch', 'LoadingError']);
+    expect(namesOf(states)).toEqual(['LoadingSearch', ending]);
   });
 
   it('sorts without a hidden price filter: cheap goods stay in the list', async () => {

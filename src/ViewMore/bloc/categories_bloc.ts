@@ -9,24 +9,17 @@ import { SearchFilterResponse } from '../model/searchFilterResponse';
 import { categoryEvents } from './categories_event';
 import {
   type CategoriesState,
+  CategoryNotFound,
   categoryStates,
   InitialCategoriesState,
   LoadedSearch,
   LoadingError,
 } from './categories_state';
 
-/** The first answer of a category, or null when it could not be had. */
-export async function fetchPosts(categoryId: number): Promise<SearchResponse | null> {
-  try {
-    const answer = await ApiBase.apiBASE().get(`/category/${categoryId}/products`);
-    return SearchResponse.fromJsonMap(answer.data);
-  } catch (error) {
-    debugPrint('Category products failed:', error);
-    return null;
-  }
-}
-
-/** The first answer of a category looked up before its page drew (the page drawn at its address). */
+/**
+ * The first answer of a category: the listing's first load, and the look-up of a page drawn at its
+ * address; a 404 is a category the back end does not know.
+ */
 export async function lookUpCategoryProducts(categoryId: number): Promise<RecordLookup<SearchResponse>> {
   const answer = await houseRequest('category products', () =>
     ApiBase.apiBASE().get(`/category/${categoryId}/products`),
@@ -56,7 +49,7 @@ export class CategoriesBloc extends ListingBloc<number> {
       { events: categoryEvents, states: categoryStates },
       first ? new LoadedSearch(first.response) : new InitialCategoriesState(),
     );
-    if (first) this.startFrom(first.categoryId, first.response);
+    if (first) this.startFromAnswer(first.categoryId, first.response);
   }
 
   get categoryId(): number | null {
@@ -67,9 +60,16 @@ export class CategoriesBloc extends ListingBloc<number> {
   protected override async *fetchFirst(
     categoryId: number,
   ): AsyncGenerator<CategoriesState, SearchResponse | null> {
-    const response = await fetchPosts(categoryId);
-    if (response === null) yield new LoadingError('Loading Error');
-    return response;
+    let found: RecordLookup<SearchResponse>;
+    try {
+      found = await lookUpCategoryProducts(categoryId);
+    } catch (error) {
+      debugPrint('Category products failed:', error);
+      found = { failed: 'Loading Error' };
+    }
+    if ('record' in found) return found.record;
+    yield 'notFound' in found ? new CategoryNotFound() : new LoadingError('Loading Error');
+    return null;
   }
 
   protected override fetchFilteredSort(categoryId: number, choice: SortFilterChoice) {

@@ -13,3 +13,6 @@ export const {
 export const { LoadedSearch, LoadingError, FilterFailed, SortDialogDisplayState, PriceUpdated } =
   categoryStates;
 export const { FilterDialogDisplayState, BrandsUpdated, SizeUpdated, ColorUpdated } = categoryStates;
+
+/** The back end knows no category of that id. */
+export class CategoryNotFound extends CategoriesState {}

@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../../common/Database/DatabaseHelper';
 import { Cart } from '../../common/Database/databaseModel';
 import { type ApiResponse, ApiResultStatus } from '../../common/generic_response';
+import { isNotFoundAnswer } from '../../common/houseRequest';
 import { Products } from '../../common/model/products';
 import { isOutOfStock } from '../../product_detail/stock';
 import { Bloc } from '../../toolkit/bloc';
@@ -18,6 +19,7 @@ import {
 } from './bargain_bloc_event';
 import {
   type BargainBlocState,
+  BargainNotFound,
   InitialBargainBlocState,
   LoadedBargainState,
   LoadingBargainState,
@@ -86,6 +88,8 @@ export class BargainBlocBloc extends Bloc<BargainBlocEvent, BargainBlocState> {
           this.product = loaded.negotiable.products;
           this.fixedPrice = loaded.negotiable.fixed_price;
         }
+      } else if (isNotFoundAnswer(answer)) {
+        yield new BargainNotFound();
       } else if (answer.status === ApiResultStatus.NO_NETWORK) {
         yield new LoadingErrorNetworkState('OPS NO INTERNET CONNECTION');
       } else if (answer.status === ApiResultStatus.ERROR) {

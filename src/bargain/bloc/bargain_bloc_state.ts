@@ -37,6 +37,13 @@ export class LoadedBargainState extends BargainBlocState {
   }
 }
 
+/** The back end knows no such negotiation of the shopper's. */
+export class BargainNotFound extends BargainBlocState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 export class LoadingErrorStates extends BargainBlocState {
   constructor(readonly message: string) {
     super();

@@ -1,7 +1,7 @@
 import { ApiResultStatus } from '../../common/generic_response';
+import { isNotFoundAnswer } from '../../common/houseRequest';
 import { Products } from '../../common/model/products';
 import type { RecordLookup } from '../../common/recordLookup';
-import { isTransportError } from '../../toolkit/http';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../toolkit/json';
 import { ProductDetailRepository } from '../repository/product_detail_repository';
 
@@ -23,9 +23,7 @@ export async function lookUpProduct(
     repository.getUserReviews(id),
   ]);
   if (answer.status !== ApiResultStatus.SUCCESS) {
-    const error = answer.data;
-    const missing = isTransportError(error) && error.response?.statusCode === 404;
-    return missing ? { notFound: true } : { failed: answer.message };
+    return isNotFoundAnswer(answer) ? { notFound: true } : { failed: answer.message };
   }
   const data = asJsonMap(answer.data).data;
   if (!isJsonMap(data)) throw new Error('The product detail has no "data" object');

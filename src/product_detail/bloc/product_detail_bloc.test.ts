@@ -20,6 +20,7 @@ import {
   type ReviewsLoadFailedState,
   ShowFailureSnack,
   ShowSuccessSnack,
+  UserNotLoggedIn,
   UserPostReview,
 } from './product_detail_bloc';
 
@@ -144,9 +145,8 @@ describe('loading the product', () => {
 describe('reviews', () => {
   it('the review dialog needs a signed-in shopper', async () => {
     const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
-    expect(await statesOf(bloc, new ReviewDialogShow())).toEqual([
-      new ShowFailureSnack('User Not Logged In'),
-    ]);
+    const [wall] = await statesOf(bloc, new ReviewDialogShow());
+    expect(wall).toBeInstanceOf(UserNotLoggedIn);
     await signIn(backEnd.apiBase);
     expect(namesOf(await statesOf(bloc, new ReviewDialogShow()))).toEqual(['ReviewDialogShowingState']);
   });
@@ -298,7 +298,8 @@ describe('opening a negotiation', () => {
 describe('the wish-list heart', () => {
   it('needs a signed-in shopper and keeps the flag meanwhile', async () => {
     const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
-    expect(await statesOf(bloc, new FavClicked())).toEqual([new ShowFailureSnack('User Not Logged In')]);
+    const [wall] = await statesOf(bloc, new FavClicked());
+    expect(wall).toBeInstanceOf(UserNotLoggedIn);
     expect(bloc.isFav).toBe(false);
   });
 

@@ -116,7 +116,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     else if (event instanceof BuyProduct) yield* this.writeCart(true);
     else if (event instanceof ReviewDialogShow) {
       const signedIn = (await common_ui.getAuth()) !== null;
-      yield signedIn ? new ReviewDialogShowingState() : new ShowFailureSnack('User Not Logged In');
+      yield signedIn ? new ReviewDialogShowingState() : new UserNotLoggedIn('User Not Logged In');
     } else if (event instanceof UserPostReview) yield* this.postReview(event);
     else if (event instanceof BargainAdd) yield* this.openNegotiation();
     else if (event instanceof FavClicked) yield* this.toggleFav();
@@ -305,7 +305,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
   private async *toggleFav(): States {
     if ((await common_ui.getAuth()) === null) {
-      yield new ShowFailureSnack('User Not Logged In');
+      yield new UserNotLoggedIn('User Not Logged In');
       return;
     }
     const old = this.isFav;

@@ -1,9 +1,16 @@
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Rating, TextField } from '@mui/material';
-import { useState } from 'react';
 import { accentColor } from '../../app_theme';
 import { useHistoryEntry } from '../../toolkit/navigator';
+
+/** What the shopper has given so far; `stars` is null while the star bar was never touched. */
+export interface ReviewDraft {
+  readonly stars: number | null;
+  readonly text: string;
+}
+
+export const emptyReview: ReviewDraft = { stars: null, text: '' };
 
 interface Props {
   /** `stars` is null when the star bar was never touched. */
@@ -11,12 +18,14 @@ interface Props {
   onDismiss(): void;
   /** The review is on its way: the dialog keeps the text and takes no second "Submit". */
   posting?: boolean;
+  /** Kept by the page, so that closing the dialog (Back included) loses nothing typed. */
+  draft: ReviewDraft;
+  onDraft(draft: ReviewDraft): void;
 }
 
 /** "Review this product...": whole stars and a text, sent as they are. */
-export function ReviewDialog({ onSubmit, onDismiss, posting = false }: Props) {
-  const [stars, setStars] = useState<number | null>(null);
-  const [text, setText] = useState('');
+export function ReviewDialog({ onSubmit, onDismiss, posting = false, draft, onDraft }: Props) {
+  const { stars, text } = draft;
   useHistoryEntry(true, onDismiss);
   return (
     <Dialog open onClose={onDismiss} fullWidth aria-labelledby="review-dialog-title">
@@ -28,14 +37,14 @@ export function ReviewDialog({ onSubmit, onDismiss, posting = false }: Props) {
           name="stars"
           value={stars}
           precision={1}
-          onChange={(_event, value) => setStars(value)}
+          onChange={(_event, value) => onDraft({ stars: value, text })}
           icon={<Star sx={{ fontSize: 32, color: accentColor }} />}
           emptyIcon={<StarBorder sx={{ fontSize: 32, color: '#000' }} />}
         />
         <TextField
           label="Review this Product"
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => onDraft({ stars, text: event.target.value })}
           multiline
           minRows={3}
           maxRows={10}

@@ -2,7 +2,7 @@ import { Box, Card, CardActionArea } from '@mui/material';
 import type { Products } from '../../common/model/products';
 import { pages } from '../../common/pages';
 import { LoadImageAsync } from '../../home_main/LoadImageAsync';
-import { useNavigator } from '../../toolkit/navigator';
+import { PageLink } from '../../toolkit/navigator';
 import { SectionCard } from './SectionCard';
 
 interface Props {
@@ -27,11 +27,6 @@ function ColorStrip({
   framed,
   pictureHeight,
 }: Props & { framed: boolean; pictureHeight: number }) {
-  const navigator = useNavigator();
-  const open = (product: Products) => {
-    if (product.id === id) return;
-    void pages.product.open(navigator, { id: product.id ?? 0, record: product });
-  };
   return (
     <SectionCard title="Color">
       {/* Without variants the card keeps its heading only, rather than a blank strip. */}
@@ -56,17 +51,32 @@ function ColorStrip({
               boxShadow: 1,
             }}
           >
-            <CardActionArea
-              aria-label={product.color ?? product.name ?? 'Colour'}
-              aria-current={product.id === id ? 'true' : undefined}
-              onClick={() => open(product)}
-              sx={{ width: 50, height: pictureHeight }}
-            >
-              <LoadImageAsync url={product.imgs[0]?.smallUrl ?? null} />
-            </CardActionArea>
+            <VariantLink product={product} current={product.id === id} height={pictureHeight} />
           </Card>
         ))}
       </Box>
     </SectionCard>
+  );
+}
+
+/** One variant's picture: a link to that variant, or only its picture for the one on show. */
+function VariantLink({ product, current, height }: { product: Products; current: boolean; height: number }) {
+  const picture = <LoadImageAsync url={product.imgs[0]?.smallUrl ?? null} />;
+  const label = product.color ?? product.name ?? 'Colour';
+  const sx = { width: 50, height };
+  return current ? (
+    <CardActionArea aria-label={label} aria-current="true" sx={sx}>
+      {picture}
+    </CardActionArea>
+  ) : (
+    <PageLink
+      component={CardActionArea}
+      to={pages.product}
+      params={{ id: product.id ?? 0, record: product }}
+      aria-label={label}
+      sx={sx}
+    >
+      {picture}
+    </PageLink>
   );
 }

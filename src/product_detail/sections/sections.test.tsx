@@ -37,7 +37,12 @@ describe('the colour cards', () => {
     renderProduct(card(), blocAnswering({ detail: detailAnswer({ related_products: related }) }));
     await reviewsBlock();
     expect(colourCards()).toHaveLength(cards);
-    expect(colourCards().flatMap((region) => within(region).queryAllByRole('button'))).toHaveLength(entries);
+    expect(
+      colourCards().flatMap((region) => [
+        ...within(region).queryAllByRole('button'),
+        ...within(region).queryAllByRole('link'),
+      ]),
+    ).toHaveLength(entries);
   });
 
   it('marks the shown product, whose entry opens nothing, and opens another variant above this screen', async () => {
@@ -52,7 +57,7 @@ describe('the colour cards', () => {
     await userEvent.click(shown);
     expect(topPage()?.contains(screen.getByRole('main'))).toBe(true);
 
-    await userEvent.click(within(first).getByRole('button', { name: 'Colour 9' }));
+    await userEvent.click(within(first).getByRole('link', { name: 'Colour 9' }));
     await waitFor(() =>
       expect(within(topPage()!).queryByRole('heading', { level: 1 })?.textContent).toBe('Variant 9'),
     );

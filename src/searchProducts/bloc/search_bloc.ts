@@ -47,7 +47,7 @@ export class SearchBloc extends ListingBloc<string> {
       { events: searchEvents, states: searchStates },
       first ? new LoadedSearch(first.response) : new InitialSearchState(),
     );
-    if (first) this.startFrom(first.query, first.response);
+    if (first) this.startFromAnswer(first.query, first.response);
   }
 
   get query(): string | null {

@@ -1,3 +1,4 @@
+import type { ListingAddress } from '../../common/listingAddress';
 import type { Products } from '../../common/model/products';
 import { Bloc } from '../../toolkit/bloc';
 import type { SearchResponse } from '../model/searchResponse';
@@ -25,6 +26,8 @@ export abstract class ListingBloc<Key> extends Bloc<ListingEvent, ListingState> 
   /** The kept first answer; sorted and filtered pages replace only its products. */
   response: SearchResponse | null = null;
   readonly filters = new ListingFilters();
+  /** The choices the listing's address asked for, taken with the first answer. */
+  private wanted: ListingAddress | null = null;
 
   /** The listing's own event and state classes, which its sheets construct and recognise. */
   constructor(
@@ -38,10 +41,15 @@ export abstract class ListingBloc<Key> extends Bloc<ListingEvent, ListingState> 
    * Starts from a first answer had before the listing drew (its page drawn at its address), as if
    * that answer had just loaded.
    */
-  protected startFrom(key: Key, response: SearchResponse): void {
+  protected startFromAnswer(key: Key, response: SearchResponse): void {
     this.key = key;
     this.response = response;
     this.filters.takeLists(response);
+  }
+
+  /** The sort and filters to start from, as the listing's address carries them; before the first load. */
+  startFrom(listing: ListingAddress | undefined): void {
+    this.wanted = listing ?? null;
   }
 
   /** The first answer of a key, or null after yielding whatever the listing shows for a failure. */
@@ -63,7 +71,11 @@ export abstract class ListingBloc<Key> extends Bloc<ListingEvent, ListingState> 
       this.response = yield* this.fetchFirst(key);
       if (this.response === null) return;
       filters.takeLists(this.response);
-      yield new states.LoadedSearch(this.response);
+      const wanted = this.wanted;
+      this.wanted = null;
+      // A listing opened at an address with a sort or filter draws the first rows sorted and filtered.
+      if (wanted && filters.takeAddress(wanted)) yield* this.refilter();
+      else yield new states.LoadedSearch(this.response);
     } else if (event instanceof events.SortDialogClick) {
       yield new states.SortDialogDisplayState();
     } else if (event instanceof events.FilterDialogClick) {
@@ -105,6 +117,9 @@ export abstract class ListingBloc<Key> extends Bloc<ListingEvent, ListingState> 
     if (response === null || this.key === null) return;
     const answer = await this.fetchFilteredSort(this.key, this.filters.choice());
     if (answer === null) {
+      // The first rows still show when the address's sort could not be had.
+      if (this.state instanceof this.family.states.LoadingSearch)
+        yield new this.family.states.LoadedSearch(response);
       yield new this.family.states.FilterFailed(listingUpdateFailed);
       return;
     }

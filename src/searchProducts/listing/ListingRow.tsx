@@ -1,24 +1,22 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
-import { Box, ButtonBase, styled } from '@mui/material';
+import { Box, ButtonBase, type SxProps, styled, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Products } from '../../common/model/products';
 import { pages } from '../../common/pages';
-import { useNavigator } from '../../toolkit/navigator';
+import { PageLink } from '../../toolkit/navigator';
 import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 
-/** What a listing row needs: its picture's side, a share of the screen width, and a tap that opens the product. */
-export function useListingRow(product: Products): { side: number; open: () => void } {
-  const navigator = useNavigator();
+/** A listing row's picture side: a share of the screen width. */
+export function useListingRow(): { side: number } {
   const { width } = useScreenSize();
-  const open = () => void pages.product.open(navigator, { id: product.id ?? 0, record: product });
-  return { side: width / 2.5, open };
+  return { side: width / 2.5 };
 }
 
 /**
  * The product name of a listing row as the row's one button: its box stretches over the whole card,
  * so a tap anywhere on the row opens the product, while its name is just the name it shows.
  */
-export const RowTitle = styled(ButtonBase)({
+const RowTitle = styled(ButtonBase)({
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
@@ -31,6 +29,28 @@ export const RowTitle = styled(ButtonBase)({
   '&::after': { content: '""', position: 'absolute', inset: 0 },
   '&.Mui-focusVisible::after': { outline: '2px solid #0038C3', outlineOffset: -2 },
 });
+
+/** The row's product name, a link to the product that a tap anywhere on the row follows. */
+export function RowLink({
+  product,
+  children,
+  sx,
+}: {
+  product: Products;
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <PageLink
+      component={RowTitle}
+      to={pages.product}
+      params={{ id: product.id ?? 0, record: product }}
+      sx={sx}
+    >
+      {children}
+    </PageLink>
+  );
+}
 
 const Picture = styled('img')({ width: '100%', height: '100%', objectFit: 'cover' });
 

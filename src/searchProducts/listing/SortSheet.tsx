@@ -1,3 +1,4 @@
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { List, ListItemButton, ListItemIcon, ListItemText, styled } from '@mui/material';
 import { minTapSize } from '../../app_theme';
@@ -8,14 +9,23 @@ import { sortLabels } from './sortFilterQuery';
 // Rows stand one under the other, so each is a full finger high instead of reaching into its neighbours.
 const Row = styled(ListItemButton)({ minHeight: minTapSize });
 
-/** The seven orders; none is marked as current, whatever was chosen before. */
-function SortSheet({ onSelected }: { onSelected: (sortId: number) => void }) {
+/** The seven orders, the current one marked. */
+function SortSheet({ current, onSelected }: { current: number; onSelected: (sortId: number) => void }) {
   return (
     <List dense component="div">
       {sortLabels.map((label, sortId) => (
-        <Row key={label} onClick={() => onSelected(sortId)}>
+        <Row
+          key={label}
+          selected={sortId === current}
+          aria-current={sortId === current}
+          onClick={() => onSelected(sortId)}
+        >
           <ListItemIcon sx={{ minWidth: 32 }}>
-            <RadioButtonUnchecked sx={{ fontSize: 18 }} />
+            {sortId === current ? (
+              <RadioButtonChecked sx={{ fontSize: 18 }} />
+            ) : (
+              <RadioButtonUnchecked sx={{ fontSize: 18 }} />
+            )}
           </ListItemIcon>
           <ListItemText primary={label} />
         </Row>
@@ -29,6 +39,7 @@ export function openSortSheet<Key>(sheets: SheetHost, bloc: ListingBloc<Key>): v
   sheets.open(
     (close) => (
       <SortSheet
+        current={bloc.filters.sortId}
         onSelected={(sortId) => {
           bloc.add(new bloc.family.events.SortSelected(sortId));
           close();

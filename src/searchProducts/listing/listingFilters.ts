@@ -1,6 +1,7 @@
+import type { ListingAddress } from '../../common/listingAddress';
 import type { Brands } from '../model/brands';
 import type { SearchResponse } from '../model/searchResponse';
-import type { PriceRange, SortFilterChoice } from './sortFilterQuery';
+import { type PriceRange, type SortFilterChoice, sortCodes } from './sortFilterQuery';
 
 /** The slider's ends, in thousands of rupees. */
 export const priceFloor = 10;
@@ -53,6 +54,61 @@ export class ListingFilters {
     const min = this.min === priceFloor ? null : this.min;
     const max = this.max === priceCeiling ? null : this.max;
     return min === null && max === null ? null : { min, max };
+  }
+
+  /**
+   * Takes the choices an address carries, on the lists of the first answer; an unknown order or entry is
+   * passed over. True when anything differs from the listing's default.
+   */
+  takeAddress(listing: ListingAddress): boolean {
+    const sortId = sortCodes.findIndex((code) => code === listing.sort);
+    if (sortId >= 0) this.sortId = sortId;
+    const tick = (flags: boolean[], values: readonly string[], wanted: readonly string[] | undefined) => {
+      if (wanted === undefined) return;
+      values.forEach((value, i) => {
+        flags[i] = wanted.includes(value);
+      });
+    };
+    tick(
+      this.brandFlags,
+      this.brands.map((brand) => brand.slug ?? ''),
+      listing.brand,
+    );
+    tick(this.sizeFlags, this.sizes, listing.size);
+    tick(this.colorFlags, this.colors, listing.colour);
+    const thousands = (rupees: number | undefined, end: number) =>
+      rupees === undefined ? end : Math.min(priceCeiling, Math.max(priceFloor, Math.trunc(rupees / 1000)));
+    this.min = thousands(listing.minprice, priceFloor);
+    this.max = thousands(listing.maxprice, priceCeiling);
+    return Object.keys(this.toAddress()).length > 0;
+  }
+
+  /** The choices as the listing's address carries them: only what differs from the default. */
+  toAddress(): ListingAddress {
+    const listing: {
+      sort?: string;
+      brand?: string[];
+      size?: string[];
+      colour?: string[];
+      minprice?: number;
+      maxprice?: number;
+    } = {};
+    if (this.sortId !== 0) listing.sort = sortCodes[this.sortId];
+    const ticked = (values: readonly string[], flags: readonly boolean[]) =>
+      flags.every(Boolean) ? undefined : values.filter((_, i) => flags[i]);
+    const brand = ticked(
+      this.brands.map((b) => b.slug ?? ''),
+      this.brandFlags,
+    );
+    const size = ticked(this.sizes, this.sizeFlags);
+    const colour = ticked(this.colors, this.colorFlags);
+    if (brand) listing.brand = brand;
+    if (size) listing.size = size;
+    if (colour) listing.colour = colour;
+    const price = this.priceBounds();
+    if (price?.min != null) listing.minprice = price.min * 1000;
+    if (price?.max != null) listing.maxprice = price.max * 1000;
+    return listing;
   }
 
   choice(): SortFilterChoice {

@@ -10,6 +10,8 @@ export interface HttpClientOptions {
   /** Until the body has been read in full, counted from the headers. */
   receiveTimeout: number;
   headers: Record<string, string>;
+  /** Hears the status of every answer that arrived, before it is read (a refused sign-in, for one). */
+  onStatus?: (status: number) => void;
 }
 
 export type RequestBody = JsonMap | FormData;
@@ -113,6 +115,7 @@ export class HttpClient {
         });
       }
       clearTimeout(timer);
+      this.options.onStatus?.(response.status);
       timer = startTimer('receiveTimeout', this.options.receiveTimeout);
 
       let text: string;

@@ -37,10 +37,12 @@ function visibleTitle(): string | null {
   return pages.at(-1)?.querySelector('h1')?.textContent ?? null;
 }
 
+/** Presses the browser's Back and waits for its popstate, which the navigator answers at once. */
 async function browserBack() {
   await act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await popped;
   });
 }
 

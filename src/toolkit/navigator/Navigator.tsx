@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import { type ReactNode, startTransition, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
 import { NavigatorController, type Route, type StartPage } from './NavigatorController';
@@ -29,6 +38,8 @@ export function Navigator({
   }, [controller]);
   // A page drawn by the server starts from the same first page, so hydration reads the same stack.
   const [routes, setRoutes] = useState(() => controller.routes);
+  // The pages there from the start keep the focus where the browser put it; a page opened later takes it.
+  const [startRoutes] = useState(() => new Set(controller.routes.map((route) => route.id)));
   useEffect(() => {
     // A push or pop renders as a transition: the tap that asked for it paints its feedback first, and the
     // page's render runs in slices after the tap's handler. (A store read with useSyncExternalStore would
@@ -43,7 +54,13 @@ export function Navigator({
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {routes.map((route) =>
         route === top || route.maintainState ? (
-          <Page key={route.id} route={route} controller={controller} visible={route === top} />
+          <Page
+            key={route.id}
+            route={route}
+            controller={controller}
+            visible={route === top}
+            opened={!startRoutes.has(route.id)}
+          />
         ) : null,
       )}
     </Box>
@@ -54,17 +71,23 @@ function Page({
   route,
   controller,
   visible,
+  opened,
 }: {
   route: Route;
   controller: NavigatorController;
   visible: boolean;
+  /** Opened after the navigator started: the page takes the keyboard focus. */
+  opened: boolean;
 }) {
   const snackBars = route.snackBars;
   const context = useMemo(() => ({ navigator: controller, snackBars }), [controller, snackBars]);
+  const box = useRef<HTMLDivElement | null>(null);
+  usePageFocus(box, visible, opened);
   return (
     <BuildContextScope.Provider value={context}>
       <RouteScope.Provider value={route}>
         <Box
+          ref={box}
           data-route-id={route.id}
           aria-hidden={!visible}
           sx={{
@@ -84,4 +107,67 @@ function Page({
       </RouteScope.Provider>
     </BuildContextScope.Provider>
   );
+}
+
+/** How long a page opened may take to draw its heading (its code or its record loading) before its first control gets the focus. */
+const headingWaitMs = 5000;
+
+/**
+ * Keyboard focus across pages: a page opened moves the focus to its heading (or its first control) once
+ * drawn, unless something in it took the focus first, and a page shown again on Back gives it back to the
+ * control last focused there, the one that opened the page above.
+ */
+function usePageFocus(
+  box: { readonly current: HTMLElement | null },
+  visible: boolean,
+  opened: boolean,
+): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [box]);
+
+  useLayoutEffect(() => {
+    const shownAgain = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (shownAgain && lastFocused.current?.isConnected) lastFocused.current.focus({ preventScroll: true });
+  }, [visible]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page is first drawn
+  useEffect(() => {
+    const element = box.current;
+    if (!opened || !element) return;
+    const focusIn = (target: HTMLElement | null): boolean => {
+      // Done once anything in the page took the focus, or once another page covers it.
+      if (element.contains(document.activeElement) || element.getAttribute('aria-hidden') === 'true')
+        return true;
+      if (!target) return false;
+      if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+      return true;
+    };
+    const heading = () => element.querySelector<HTMLElement>('h1');
+    if (focusIn(heading())) return;
+    const watcher = new MutationObserver(() => {
+      if (focusIn(heading())) stop();
+    });
+    // A page without a heading gets its first control instead.
+    const timer = setTimeout(() => {
+      stop();
+      focusIn(element.querySelector<HTMLElement>('a[href], button:not([disabled]), input, [tabindex="0"]'));
+    }, headingWaitMs);
+    const stop = () => {
+      watcher.disconnect();
+      clearTimeout(timer);
+    };
+    watcher.observe(element, { childList: true, subtree: true });
+    return stop;
+  }, []);
 }

@@ -35,7 +35,7 @@ export interface Route {
   readonly isFirst: boolean;
   /** The page's snack bars; kept with the route, so a page that closes itself can tell the one beneath. */
   readonly snackBars: SnackQueue;
-  readonly address: string | null;
+  address: string | null;
   title: string | null;
 }
 
@@ -172,6 +172,17 @@ export class NavigatorController implements HistoryOwner {
       historyBridge.pushed(this, above.entry.address, history, false, entryState);
     }
     offerTitle(this, this.depth, this.top.title);
+  }
+
+  /**
+   * Changes a page's address in place, in its own history entry (a listing's sort put in its address):
+   * a reload or a shared link of it then opens what it shows.
+   */
+  setAddress(route: Route, address: string): void {
+    const entry = this.entries.find((e) => e.id === route.id);
+    if (!entry || entry.address === address) return;
+    entry.address = address;
+    if (entry === this.top) historyBridge.replaced(this, address);
   }
 
   /** Sets what the page shows, for the document's title. */

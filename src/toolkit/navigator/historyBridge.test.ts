@@ -75,10 +75,38 @@ describe('HistoryBridge', () => {
     history.back();
     await settle();
     expect(log).toEqual(['pop form']);
+    // Forward stays on the closed form's entry, on the address book, with nothing more to go forward to.
     history.forward();
     await settle();
     expect(log).toEqual(['pop form']);
+    expect(location.pathname).toBe('/account/addresses');
+    const length = history.length;
+    // The next form takes that entry again, so Back closes it alone.
+    bridge.pushed(owner('second form', log), null, 'push', true);
+    expect(history.length).toBe(length);
+    history.back();
+    await settle();
+    expect(log).toEqual(['pop form', 'pop second form']);
     expect(bridge.depth).toBe(1);
+  });
+
+  it('goes on past a closed dialog on Forward when there is more beyond it', async () => {
+    const bridge = new HistoryBridge();
+    const log: string[] = [];
+    bridge.start();
+    bridge.shellStarted(shell(log));
+    bridge.pushed(owner('product', log), '/product/4');
+    bridge.pushed(owner('sheet', log), null, 'push', true);
+    bridge.pushed(owner('shop', log), '/shop/Kestrel');
+    history.back();
+    await settle();
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    await settle();
+    expect(log).toEqual(['pop shop', 'pop sheet', 'adopt /shop/Kestrel']);
+    expect(location.pathname).toBe('/shop/Kestrel');
   });
 
   it('a covered dialog that closes leaves an entry that Back walks over', async () => {
@@ -99,30 +127,62 @@ describe('HistoryBridge', () => {
 
   it.each([
     ['a reload keeps its entry, which the shell adopts', { corvana: 2 }, '/product/7', 'adopt /product/7'],
-    ['an address opened afresh gets the home entry beneath it', null, '/product/7', 'push /product/7'],
+    ['an address opened afresh takes the entry it came with', null, '/product/7', 'adopt /product/7'],
     ['the home address opens nothing', null, '/', null],
   ])('%s', (_, state, address, opened) => {
     history.replaceState(state, '', address);
+    const length = history.length;
     const bridge = new HistoryBridge();
     const log: string[] = [];
     bridge.start();
-    // Until the shell opens it, the address stays on show: the server's page of it may be there.
-    expect(location.pathname).toBe(address);
     bridge.shellStarted(shell(log));
     expect(log).toEqual(opened ? [opened] : []);
-    if (!state) expect([history.state, location.pathname]).toEqual([{ corvana: 0 }, '/']);
+    expect(location.pathname).toBe(address);
+    expect(history.length).toBe(length);
+    if (!state) expect(history.state).toEqual({ corvana: 0 });
   });
 
-  it('makes the entry of a page taken over from the server the home entry, once taken', () => {
+  it('lets Back from a page opened afresh leave, and turns its entry into the home on the way back', async () => {
+    history.replaceState(null, '', '/product/7');
+    const length = history.length;
+    const bridge = new HistoryBridge();
+    const log: string[] = [];
+    bridge.start();
+    const product = owner('product', log);
+    bridge.shellStarted({ open: (address, how) => bridge.pushed(product, address, how) });
+    expect(bridge.depth).toBe(1);
+    bridge.removed(product, 1);
+    await settle();
+    expect([location.pathname, history.state, history.length]).toEqual(['/', { corvana: 0 }, length]);
+    expect(bridge.depth).toBe(0);
+  });
+
+  it('hands the start address over to a start that draws its page itself, leaving its entry as it is', () => {
     history.replaceState(null, '', '/product/7');
     const bridge = new HistoryBridge();
     const log: string[] = [];
     bridge.start();
-    expect(bridge.startPageAddress()).toEqual({ address: '/product/7', how: 'push' });
+    expect(bridge.startPageAddress()).toEqual({ address: '/product/7', how: 'adopt' });
     bridge.takeStartPage();
-    expect(location.pathname).toBe('/');
+    expect(location.pathname).toBe('/product/7');
     bridge.shellStarted(shell(log));
     expect(log).toEqual([]);
+  });
+
+  it('replaces the entry of a replaced page: same length, new address, Back goes beneath it', async () => {
+    const bridge = new HistoryBridge();
+    const log: string[] = [];
+    bridge.start();
+    bridge.shellStarted(shell(log));
+    const pages = owner('pages', log);
+    bridge.pushed(pages, '/login');
+    const length = history.length;
+    bridge.replaced(pages, '/register');
+    expect([location.pathname, history.length, history.state]).toEqual(['/register', length, { corvana: 1 }]);
+    history.back();
+    await settle();
+    expect(location.pathname).toBe('/');
+    expect(log).toEqual(['pop pages', 'adopt /']);
   });
 
   it('asks the shell for the address of an entry no page owns, as Back after a reload meets', async () => {

@@ -3,7 +3,8 @@
  * as a browser would: each pushed page, non-home tab or dialog owns one entry, numbered in the entry's
  * state. Back pops the owners above the entry it lands on, Forward (or Back onto an entry that no page
  * owns, as after a reload) asks the shell to open that entry's address again. Programmatic pops walk
- * history back without popping twice.
+ * history back without popping twice. The app's first entry (0) is the home's: a page opened there afresh
+ * shares it, so Back from that page leaves the app, and the app's own way back replaces it with "/".
  */
 export interface HistoryOwner {
   popFromHistory(): void;
@@ -18,10 +19,10 @@ export interface AddressShell {
   open(address: string, how: 'adopt' | 'push', kept?: unknown): void;
 }
 
-/** The address the app was started on: opened afresh (`push`) or a reload of its entry (`adopt`). */
+/** The address the app was started on; its page takes the entry on show (`adopt`). */
 interface StartAddress {
   address: string;
-  how: 'adopt' | 'push';
+  how: 'adopt';
   kept?: unknown;
 }
 
@@ -56,10 +57,18 @@ function currentAddress(): string {
   return location.pathname + location.search;
 }
 
+/**
+ * Holds a closed dialog's entry that Forward came back onto with nothing beyond it: the entry shows the
+ * page beneath, and the page's next dialog takes it again, so Back then closes that dialog alone.
+ */
+const closedDialog: HistoryOwner = { popFromHistory() {} };
+
 export class HistoryBridge {
   private slots: Slot[] = [];
   /** The index of the entry on show. */
   private index = 0;
+  /** The index of the last entry in the browser's history, once known (after a reload it is not). */
+  private end: number | null = 0;
   private ignoredPops = 0;
   private pendingGo = false;
   private readonly waiting: (() => void)[] = [];
@@ -69,10 +78,10 @@ export class HistoryBridge {
   private shells = 0;
 
   /**
-   * Reads where the browser stands before the first page draws. A reload keeps its entry (the shell
-   * adopts the address on it); an address opened afresh gets the home entry beneath it, so Back from it
-   * shows the home tab before leaving. The address stays on show until its page is opened there (a page
-   * the server drew stands on show before the app has started).
+   * Reads where the browser stands before the first page draws. A reload keeps its entry, and an address
+   * opened afresh (a link from elsewhere, a bookmark, a new tab) takes the entry it came with, without one
+   * of the home's beneath it: Back from it leaves to where the shopper came from. Either way the shell
+   * opens the address on that entry (a page the server drew stands on show there before the app starts).
    */
   start(): void {
     if (!browser) return;
@@ -80,18 +89,14 @@ export class HistoryBridge {
     const state = readState(history.state);
     if (state) {
       this.index = state.corvana;
+      this.end = null;
       if (address !== '/') this.startPage = { address, how: 'adopt', kept: keptIn(history.state) };
     } else {
       this.index = 0;
       history.replaceState({ corvana: 0 }, '', address);
-      if (address !== '/') this.startPage = { address, how: 'push' };
+      if (address !== '/') this.startPage = { address, how: 'adopt' };
     }
     this.listen();
-  }
-
-  /** The entry the app started on becomes the home entry, for the start page to be pushed above it. */
-  private homeBeneath(start: StartAddress): void {
-    if (start.how === 'push' && browser) history.replaceState({ corvana: this.index }, '', '/');
   }
 
   /** The address the app was started on, as the shell will open it; null at "/". */
@@ -104,7 +109,6 @@ export class HistoryBridge {
    * the server drew there), so the shell does not open it again.
    */
   takeStartPage(): void {
-    if (this.startPage) this.homeBeneath(this.startPage);
     this.startPage = null;
   }
 
@@ -118,7 +122,6 @@ export class HistoryBridge {
     const start = this.startPage;
     this.startPage = null;
     if (start) {
-      this.homeBeneath(start);
       shell.open(start.address, start.how, start.kept);
     } else if (this.shells > 1) {
       this.whenIdle(() => browser && history.replaceState({ corvana: this.index }, '', '/'));
@@ -140,7 +143,13 @@ export class HistoryBridge {
       this.slots.push({ owner, index: this.index });
       return;
     }
+    const top = this.slots.at(-1);
+    if (dialog && top?.owner === closedDialog && top.index === this.index) {
+      top.owner = owner;
+      return;
+    }
     const index = ++this.index;
+    this.end = index;
     this.slots.push({ owner, index });
     const state: EntryState = dialog ? { corvana: index, dialog: true } : { corvana: index };
     if (kept !== undefined) state.kept = kept;
@@ -164,12 +173,23 @@ export class HistoryBridge {
         left--;
       }
     }
-    let steps = 0;
-    while (this.slots.length > 0 && this.slots[this.slots.length - 1].owner === null) {
-      this.slots.pop();
-      steps++;
+    // Entries whose owners went away are walked back over, and with them a closed dialog's entry that
+    // stood above them; one that stands above a page still there stays that page's.
+    let cut = this.slots.length;
+    while (cut > 0 && (this.slots[cut - 1].owner === null || this.slots[cut - 1].owner === closedDialog))
+      cut--;
+    while (cut < this.slots.length && this.slots[cut].owner === closedDialog) cut++;
+    const steps = this.slots.length - cut;
+    const homeEntry = steps > 0 && this.slots[cut].index === 0;
+    this.slots.length = cut;
+    if (!homeEntry) {
+      this.goBack(steps);
+      return;
     }
-    this.goBack(steps);
+    // The page shared the home's entry (opened there afresh): going back would leave the app, so the
+    // entry shows the home instead.
+    this.goBack(steps - 1);
+    this.whenIdle(() => browser && history.replaceState({ corvana: 0 }, '', '/'));
   }
 
   /** Forgets every entry of an owner that goes away (a nested navigator unmounted with its page). */
@@ -235,9 +255,12 @@ export class HistoryBridge {
       }
     } else if (target > this.index) {
       this.index = target;
-      // A dialog is not opened again by Forward: its page is one step back.
-      if (state.dialog) this.goBack(1);
-      else this.shell?.open(currentAddress(), 'adopt', keptIn(raw));
+      if (this.end !== null && target > this.end) this.end = target;
+      // A closed dialog is not opened again by Forward, which goes on past its entry when there is more
+      // beyond it, and otherwise stays there on the page beneath, with nothing left to go forward to.
+      if (!state.dialog) this.shell?.open(currentAddress(), 'adopt', keptIn(raw));
+      else if (this.end !== null && this.end > target) this.whenIdle(() => browser && history.go(1));
+      else this.slots.push({ owner: closedDialog, index: target });
     }
   }
 }

@@ -4,6 +4,7 @@ export { type AddressShell, type HistoryOwner, historyBridge } from './historyBr
 export * from './lazyScreen';
 export * from './Navigator';
 export * from './NavigatorController';
+export * from './PageLink';
 export * from './page';
 export { documentTitle } from './pageTitle';
 export * from './SnackQueue';

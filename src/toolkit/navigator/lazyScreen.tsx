@@ -1,11 +1,25 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { debugPrint } from '../log/debugPrint';
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts loading the screen's code ahead of its first use. */
   preload(): Promise<unknown>;
 };
+
+/**
+ * What stands around a screen whose code could not be loaded: the app gives its pages' title bar here, so
+ * that the failure (offline, most often) keeps the page's way back.
+ */
+export const FailedScreenFrame = createContext<ComponentType<{ children: ReactNode }> | null>(null);
 
 /**
  * A screen whose code loads on first use. Unlike React.lazy it does not suspend: a screen
@@ -39,6 +53,7 @@ export function lazyScreen<P extends object>(
       Component: loaded,
     }));
     const [failed, setFailed] = useState(false);
+    const Frame = useContext(FailedScreenFrame);
     useEffect(() => {
       if (screen.Component || failed) return;
       let live = true;
@@ -56,7 +71,7 @@ export function lazyScreen<P extends object>(
     }, [screen.Component, failed]);
 
     if (screen.Component) return <screen.Component {...props} />;
-    return (
+    const view = (
       <Box
         sx={{
           flex: 1,
@@ -79,6 +94,7 @@ export function lazyScreen<P extends object>(
         )}
       </Box>
     );
+    return failed && Frame ? <Frame>{view}</Frame> : view;
   }
   Lazy.displayName = `Lazy(${exportName})`;
   Lazy.preload = preload;

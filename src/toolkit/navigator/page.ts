@@ -11,9 +11,10 @@ export interface PageOptions<P> {
   address(params: P): string;
   /**
    * The parameters an address gives, or null when the address does not name such a page; `kept` is
-   * what `keep` left in the history entry that is opened again, unchecked.
+   * what `keep` left in the history entry that is opened again, unchecked; `query` is the address's
+   * whole query, for parameters the pattern does not name.
    */
-  parse(match: AddressParams, kept?: unknown): P | null;
+  parse(match: AddressParams, kept: unknown, query: URLSearchParams): P | null;
   /** What the page keeps in its history entry (plain data), for a reload of that entry. */
   keep?: (params: P) => unknown;
   /** The title while the page has none of its own. */
@@ -54,7 +55,9 @@ export class Page<P extends object> {
 
   parse(address: string, kept?: unknown): P | null {
     const match = matchAddress(this.options.pattern, address);
-    return match ? this.options.parse(match, kept) : null;
+    if (!match) return null;
+    const query = new URLSearchParams(address.split('#')[0].split('?')[1] ?? '');
+    return this.options.parse(match, kept, query);
   }
 
   title(params: P): string | null {

@@ -11,6 +11,7 @@ import {
   type LoadedVendorProfileState,
   LoadingErrorVendorProfileState,
   LoadingVendorProfileState,
+  ShopNotFoundState,
 } from './vendor_profile_state';
 
 const backEnd = useSampleBackEnd();
@@ -35,22 +36,26 @@ describe('VendorProfileBloc', () => {
     expect(states).toHaveLength(2);
   });
 
-  it.each([
-    ['an unknown shop', 'No Such Shop', null, 'Received invalid status code: 404'],
-    ['no connection', 'Pustak Bhandar', 'drop', noNetworkMessage],
-  ])('ends on the error state for %s', async (_, name, kind, message) => {
-    if (kind) {
-      await fetch(`${backEnd.url}__control/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/api/mall-profile', kind }),
-      });
-    }
-    expect(await load(name)).toEqual([
-      new LoadingVendorProfileState(),
-      new LoadingErrorVendorProfileState(message),
-    ]);
+  it('ends on "not found" for a shop the back end does not know', async () => {
+    expect(await load('No Such Shop')).toEqual([new LoadingVendorProfileState(), new ShopNotFoundState()]);
   });
+
+  it.each([['no connection', 'Pustak Bhandar', 'drop', noNetworkMessage]])(
+    'ends on the error state for %s',
+    async (_, name, kind, message) => {
+      if (kind) {
+        await fetch(`${backEnd.url}__control/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/api/mall-profile', kind }),
+        });
+      }
+      expect(await load(name)).toEqual([
+        new LoadingVendorProfileState(),
+        new LoadingErrorVendorProfileState(message),
+      ]);
+    },
+  );
 
   it.each([
     ['no "vendor" object', { image: '/x.png' }, '"vendor" must be an object, found null'],

@@ -1,5 +1,5 @@
 import { ApiResultStatus } from '../../common/generic_response';
-import { lookUpOf, type RecordLookup } from '../../common/recordLookup';
+import { isNotFound, lookUpOf, type RecordLookup } from '../../common/recordLookup';
 import { Bloc } from '../../toolkit/bloc';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { VendorProfileResponse } from '../model/VendorProfileResponse';
@@ -10,6 +10,7 @@ import {
   LoadedVendorProfileState,
   LoadingErrorVendorProfileState,
   LoadingVendorProfileState,
+  ShopNotFoundState,
   type VendorProfileState,
 } from './vendor_profile_state';
 
@@ -35,6 +36,8 @@ export class VendorProfileBloc extends Bloc<VendorProfileEvent, VendorProfileSta
       debugPrint('mall-profile status', answer.status.toString());
       if (answer.status === ApiResultStatus.SUCCESS) {
         yield new LoadedVendorProfileState(VendorProfileResponse.fromJsonMap(answer.data));
+      } else if (isNotFound(answer)) {
+        yield new ShopNotFoundState();
       } else {
         // Any other status too: the page must not stay on "Loading" for good.
         yield new LoadingErrorVendorProfileState(answer.message);

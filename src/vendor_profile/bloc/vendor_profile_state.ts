@@ -35,3 +35,10 @@ export class LoadingErrorVendorProfileState extends VendorProfileState {
     return [this.message];
   }
 }
+
+/** The back end knows no shop of that name. */
+export class ShopNotFoundState extends VendorProfileState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
