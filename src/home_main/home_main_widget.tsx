@@ -1,7 +1,8 @@
 import Add from '@mui/icons-material/Add';
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { atDesk } from '../app_theme';
 import type { Imgs } from '../common/model/imgs';
 import { afterStartUp } from '../toolkit/idle/afterStartUp';
 import { debugPrint } from '../toolkit/log/debugPrint';
@@ -40,16 +41,21 @@ interface PictureCarouselProps extends SlidesProps {
   label: string;
 }
 
+// On a phone as high as the share of the screen's width; at a desk as the share of the carousel's own.
+const CarouselBox = styled('div')({
+  position: 'relative',
+  width: '100%',
+  maxWidth: 'var(--screen-width)',
+  height: 'calc(var(--screen-width) * var(--height-factor))',
+  [atDesk]: { maxWidth: 'none', height: 'auto', aspectRatio: 'calc(1 / var(--height-factor))' },
+});
+
 function PictureCarousel({ urls, heightFactor, label, alt, size }: PictureCarouselProps) {
   const { width } = useScreenSize();
-  const height = width * heightFactor;
+  const measures = { '--screen-width': `${width}px`, '--height-factor': heightFactor } as CSSProperties;
   return (
     <CarouselCard>
-      <Box
-        role="region"
-        aria-label={label}
-        sx={{ position: 'relative', width: '100%', maxWidth: width, height }}
-      >
+      <CarouselBox role="region" aria-label={label} style={measures}>
         {urls.length === 0 ? (
           <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
             <Add />
@@ -57,7 +63,7 @@ function PictureCarousel({ urls, heightFactor, label, alt, size }: PictureCarous
         ) : (
           <Slides urls={urls} alt={alt} size={size} />
         )}
-      </Box>
+      </CarouselBox>
     </CarouselCard>
   );
 }

@@ -1,6 +1,6 @@
 import { Divider, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { grey, primaryColor } from '../app_theme';
+import { atDesk, grey, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
@@ -14,15 +14,35 @@ import { RatingView } from './RatingView';
 import { isOutOfStock } from './stock';
 
 // Drawn on every product opened, so the styles are made once here.
+// At a desk the whole screen scrolls as one grid: the pictures on the left; the top part and the action
+// bar beside them on the right, so both are above the fold; the lower part below, across the width.
 const Screen = styled('div')({
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: '#FAFAFA',
+  [atDesk]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 5fr) minmax(0, 6fr)',
+    gridTemplateRows: 'auto 1fr auto',
+    alignContent: 'start',
+    columnGap: 16,
+    padding: '8px 16px 0',
+    overflowY: 'auto',
+    '& > main > :first-of-type': { gridColumn: 1, gridRow: '1 / 3' },
+    '& > main > :last-child': { gridColumn: '1 / -1', gridRow: 3 },
+    '& > nav': { gridColumn: 2, gridRow: 2, alignSelf: 'start', marginTop: 16 },
+  },
 });
-const Scroller = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' });
-const Top = styled('div')({ padding: '0 10px' });
+const Scroller = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  [atDesk]: { display: 'contents' },
+});
+const Top = styled('div')({ padding: '0 10px', [atDesk]: { gridColumn: 2, gridRow: 1 } });
 const PriceLine = styled('div')({ display: 'flex', alignItems: 'center' });
 const Price = styled(Typography)({ flex: 1, color: '#000' }) as typeof Typography;
 const StockLine = styled(Typography)({ fontSize: 12, color: grey, marginTop: 2 });
