@@ -4,16 +4,29 @@ import { openAccountTab } from './support/account';
 import { expectAccessible } from './support/axe';
 import { addToCart, openCheckout, openTab, plain, sized } from './support/cart';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
-import { dialogShown, homeProduct, openProductFromHome, picturesInViewLoaded, tabBar } from './support/screens';
+import {
+  dialogShown,
+  homeProduct,
+  openProductFromHome,
+  picturesInViewLoaded,
+  tabBar,
+} from './support/screens';
 
 const seed = createSeed();
 const fold = 800;
 
-/** The first home row whose cards run past its right edge. */
+/** The first home row of cards. */
 const firstRow = (page: Page) =>
   page
     .getByRole('region')
     .filter({ has: page.getByRole('button', { name: 'Next products' }) })
+    .first();
+
+/** The first home row whose cards run past its right edge. */
+const longRow = (page: Page) =>
+  page
+    .getByRole('region')
+    .filter({ has: page.getByRole('button', { name: 'Next products', disabled: false }) })
     .first();
 
 async function box(target: Locator) {
@@ -27,6 +40,9 @@ async function sideBySide(left: Locator, right: Locator): Promise<boolean> {
   const [a, b] = [await box(left), await box(right)];
   return a.x + a.width <= b.x + 0.5 && a.y < b.y + b.height && b.y < a.y + a.height;
 }
+
+/** Which of a picture's sizes the browser took. */
+const loadedFrom = (picture: Locator) => picture.evaluate((image: HTMLImageElement) => image.currentSrc);
 
 test.describe('at a desk, 1280 x 800', () => {
   test('the home uses the width: a top bar with the tab names and the search field, five whole cards a row', async ({
@@ -70,7 +86,7 @@ test.describe('at a desk, 1280 x 800', () => {
 
   test('a product row moves with its arrows and with the wheel', async ({ page, server }) => {
     await openShell(page, server);
-    const row = firstRow(page);
+    const row = longRow(page);
     await row.scrollIntoViewIfNeeded();
     const line = row.locator('[role="list"]').locator('..');
     const scrolled = () => line.evaluate((element) => element.scrollLeft);
@@ -106,7 +122,10 @@ test.describe('at a desk, 1280 x 800', () => {
     expect(ring).toEqual({ style: 'solid', width: '2px', color: 'rgb(0, 56, 195)' });
   });
 
-  test('the product shows its picture beside "Add to Cart", both above the fold', async ({ page, server }) => {
+  test('the product shows its picture beside "Add to Cart", both above the fold', async ({
+    page,
+    server,
+  }) => {
     const product = homeProduct(seed, (p) => p.negotiable === 0);
     await openShell(page, server);
     await signIn(page, server);
@@ -117,6 +136,7 @@ test.describe('at a desk, 1280 x 800', () => {
     const pictures = page.getByRole('region', { name: 'Product pictures' });
     const addToCart = page.getByRole('button', { name: 'Add to Cart' });
     expect(await sideBySide(pictures, addToCart)).toBe(true);
+    expect(await loadedFrom(pictures.locator('img').first())).toMatch(/\/large\.svg$/);
     for (const shown of [pictures, addToCart, page.getByRole('button', { name: 'Buy Now' })]) {
       const { y, height } = await box(shown);
       expect(y + height).toBeLessThanOrEqual(fold);
@@ -132,21 +152,23 @@ test.describe('at a desk, 1280 x 800', () => {
     await signIn(page, server);
     await addToCart(page, sized, 1);
     await addToCart(page, plain, 2);
-    await expect(tabBar(page).getByText('2', { exact: true })).toBeVisible();
+    await expect(tabBar(page).locator('[data-rows="2"]')).toBeVisible();
     await openTab(page, 'Cart');
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'desktop-cart');
     const rows = page.getByRole('list', { name: 'Cart rows' });
     const checkOut = page.getByRole('button', { name: 'CheckOut' });
     expect(await sideBySide(rows, checkOut)).toBe(true);
-    expect(await sideBySide(rows, page.getByText('Total', { exact: true }))).toBe(true);
+    expect(await sideBySide(rows, page.getByRole('heading', { name: 'Total Price' }))).toBe(true);
     await expectAccessible(page, 'the cart at a desk');
 
     await openCheckout(page);
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'desktop-checkout');
     const products = page.getByRole('region', { name: 'Products' });
-    expect(await sideBySide(page.getByRole('textbox', { name: 'FirstName', exact: true }), products)).toBe(true);
+    expect(await sideBySide(page.getByRole('textbox', { name: 'FirstName', exact: true }), products)).toBe(
+      true,
+    );
     await expectAccessible(page, 'the checkout at a desk');
   });
 
@@ -164,15 +186,27 @@ test.describe('at a desk, 1280 x 800', () => {
     await expect(orders.getByRole('listitem').first()).toBeVisible();
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'desktop-orders');
-    const list = await box(orders);
+    const list = await box(orders.getByRole('listitem').first());
     expect(list.width).toBeLessThanOrEqual(760);
     expect(list.x + list.width / 2).toBeCloseTo(640, -1);
   });
 
-  test('a listing and its filter sheet: the sheet opens as a centred dialog', async ({ page, server }) => {
+  test('search results stand in several columns, and the filter sheet opens as a centred dialog', async ({
+    page,
+    server,
+  }) => {
     await openShell(page, server);
-    const row = firstRow(page);
-    await row.getByRole('button', { name: 'View All' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search products' });
+    await field.fill('Jeans');
+    await field.press('Enter');
+    const results = page.getByRole('listitem').filter({ visible: true });
+    await expect(results.nth(2)).toBeVisible();
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'desktop-search-results');
+    expect(await sideBySide(results.nth(0), results.nth(1))).toBe(true);
+    // A row's picture is drawn about 190 px wide here: the small size, not the large one the row names.
+    expect(await loadedFrom(results.first().locator('img'))).toMatch(/\/small\.svg$/);
+    await expectAccessible(page, 'the search results at a desk');
     await page.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await expect(sheet.getByText('Apply Filter')).toBeVisible();

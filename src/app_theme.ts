@@ -30,10 +30,30 @@ export const deskBackground = '#2B2D33';
 export const deskWidth = 960;
 export const deskContentWidth = 1200;
 export const deskPageBackground = '#EEEEEE';
-/** The media query of the desk's arrangement, the same as the theme's `breakpoints.up('md')`. */
-export const atDesk = `@media (min-width:${deskWidth}px)`;
+/** The media condition of the desk's arrangement (for `sizes`), and its query, the theme's `breakpoints.up('md')`. */
+export const deskMedia = `(min-width:${deskWidth}px)`;
+export const atDesk = `@media ${deskMedia}`;
 /** The column of the account's pages at a desk. */
 export const deskColumnWidth = 720;
+
+/**
+ * A page's box whose content stands in the desk's centred column; padded rather than narrowed, so a
+ * scrolling box keeps its scroll bar at the frame's edge and scrolls under the wheel anywhere on it.
+ */
+export const deskColumn = {
+  [atDesk]: { paddingInline: `max(16px, calc((100% - ${deskColumnWidth}px) / 2))` },
+} as const;
+
+/** A list whose items stand at a desk in as many columns as fit, each at least `cellWidth` wide. */
+export function deskGrid(cellWidth: number) {
+  return {
+    [atDesk]: {
+      display: 'grid',
+      gridTemplateColumns: `repeat(auto-fill, minmax(${cellWidth}px, 1fr))`,
+      alignContent: 'start',
+    },
+  } as const;
+}
 
 const breakpoints = { values: { xs: 0, sm: 600, md: deskWidth, lg: deskContentWidth, xl: 1536 } };
 

@@ -1,8 +1,8 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import HomeIcon from '@mui/icons-material/Home';
 import OfflineBolt from '@mui/icons-material/OfflineBolt';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Search from '@mui/icons-material/Search';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {
@@ -273,8 +273,10 @@ const TabName = styled('span')({
   [atDesk]: { display: 'inline', fontSize: 15, fontWeight: 500 },
 });
 
+// Drawn from its attribute, so the tab's name stays its label alone while the bar shows the number.
 const RowCount = styled('span')({
   display: 'none',
+  '&::after': { content: 'attr(data-rows)' },
   [atDesk]: {
     display: 'inline-block',
     minWidth: 20,
@@ -335,7 +337,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           <Icon />
           <TabName aria-hidden>{label}</TabName>
           {tabs[index].page === MyCart && cartRows !== null && cartRows > 0 && (
-            <RowCount aria-hidden>{cartRows}</RowCount>
+            <RowCount aria-hidden data-rows={cartRows} />
           )}
           {index === selected && <Indicator />}
         </TabButton>
