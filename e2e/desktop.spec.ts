@@ -172,6 +172,18 @@ test.describe('at a desk, 1280 x 800', () => {
     await expectAccessible(page, 'the checkout at a desk');
   });
 
+  test('the services stand in more columns than on a phone', async ({ page, server }) => {
+    await openShell(page, server);
+    await openTab(page, 'Services');
+    const cells = page.getByRole('list', { name: 'Services' }).getByRole('listitem');
+    await expect(cells).toHaveCount(10);
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'desktop-services');
+    expect(await sideBySide(cells.nth(0), cells.nth(1))).toBe(true);
+    expect(await sideBySide(cells.nth(1), cells.nth(2))).toBe(true);
+    await expectAccessible(page, 'the services at a desk');
+  });
+
   test('the account pages stand in a centred column', async ({ page, server }) => {
     await openShell(page, server);
     await signIn(page, server);
