@@ -60,8 +60,9 @@ const tabs: TabSpec[] = [
 const tabBarHeight = 48;
 
 /**
- * The app's main screen: four icon tabs (at a desk a bar at the top with their names and a search field), its own theme and its own navigator for every screen opened from a
- * tab. `startPage`: the page the server drew at the start address, on top of the tabs from the start.
+ * The app's main screen: four icon tabs (at a desk a bar at the top with their names and a search field),
+ * its own theme and its own navigator for every screen opened from a tab. `startPage`: the page the server
+ * drew at the start address, on top of the tabs from the start.
  */
 export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   useEffect(() => setStatusBarStyle({ background: 'transparent', lightIcons: true }), []);
@@ -302,8 +303,8 @@ const Indicator = styled('span')({
 const tabId = (index: number) => `shell-tab-${index}`;
 
 /**
- * The bar of the four tabs, the cart's with its number of rows at a desk. Only the selected tab is in the tab order; the arrow keys, Home and End
- * move between tabs, and Enter, Space or a tap selects one.
+ * The bar of the four tabs, the cart's with its number of rows at a desk. Only the selected tab is in the
+ * tab order; the arrow keys, Home and End move between tabs, and Enter, Space or a tap selects one.
  */
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const bar = useRef<HTMLDivElement | null>(null);

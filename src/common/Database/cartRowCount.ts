@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { deskMedia } from '../../app_theme';
 import { onDatabaseChanged } from '../../platform/sqlite/changes';
 import { afterStartUp } from '../../toolkit/idle/afterStartUp';
 import { debugPrint } from '../../toolkit/log/debugPrint';
@@ -24,14 +25,24 @@ async function recount(): Promise<void> {
   for (const listener of [...listeners]) listener();
 }
 
-// The engine never loads with start-up: the first count waits for it, later ones follow every write.
+/**
+ * Only a desk's tab bar shows the count, so a phone never pays a query after each cart write; a window
+ * widened past the desk's width starts counting then. The engine never loads with start-up: the first
+ * count waits for it, later ones follow every write.
+ */
 function watch(): void {
-  if (watching) return;
+  if (watching || typeof window === 'undefined' || typeof window.matchMedia !== 'function') return;
   watching = true;
-  afterStartUp(() => {
-    void recount();
-    onDatabaseChanged(() => void recount());
-  });
+  const desk = window.matchMedia(deskMedia);
+  const start = () => {
+    desk.removeEventListener('change', start);
+    afterStartUp(() => {
+      void recount();
+      onDatabaseChanged(() => void recount());
+    });
+  };
+  if (desk.matches) start();
+  else desk.addEventListener('change', start);
 }
 
 function subscribe(listener: () => void): () => void {
