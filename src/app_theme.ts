@@ -18,8 +18,44 @@ export function brandGradientFor(width: number, height: number): string {
   return `linear-gradient(${angle.toFixed(2)}deg, ${gradientMiddle} 0%, ${gradientEnd} 100%)`;
 }
 
-/** What stands around the app's column on a screen wider than it. */
+/** What stands around the app's phone column on a screen wider than it, below the desk's width. */
 export const deskBackground = '#2B2D33';
+
+/**
+ * The one width from which a screen is laid out for a desk: the frame takes the window's width up to
+ * `deskContentWidth`, on `deskPageBackground`. Below it every screen keeps the phone's arrangement.
+ * The markup is the same at every width (the server draws it without knowing the width), so what
+ * differs lives in media queries of styles made once.
+ */
+export const deskWidth = 960;
+export const deskContentWidth = 1200;
+export const deskPageBackground = '#EEEEEE';
+/** The media condition of the desk's arrangement (for `sizes`), and its query, the theme's `breakpoints.up('md')`. */
+export const deskMedia = `(min-width:${deskWidth}px)`;
+export const atDesk = `@media ${deskMedia}`;
+/** The column of the account's pages at a desk. */
+export const deskColumnWidth = 720;
+
+/**
+ * A page's box whose content stands in the desk's centred column; padded rather than narrowed, so a
+ * scrolling box keeps its scroll bar at the frame's edge and scrolls under the wheel anywhere on it.
+ */
+export const deskColumn = {
+  [atDesk]: { paddingInline: `max(16px, calc((100% - ${deskColumnWidth}px) / 2))` },
+} as const;
+
+/** A list whose items stand at a desk in as many columns as fit, each at least `cellWidth` wide. */
+export function deskGrid(cellWidth: number) {
+  return {
+    [atDesk]: {
+      display: 'grid',
+      gridTemplateColumns: `repeat(auto-fill, minmax(${cellWidth}px, 1fr))`,
+      alignContent: 'start',
+    },
+  } as const;
+}
+
+const breakpoints = { values: { xs: 0, sm: 600, md: deskWidth, lg: deskContentWidth, xl: 1536 } };
 
 /**
  * The keyboard-focus ring: a primary-blue line with a white one inside it, so it shows on white and on the
@@ -76,7 +112,11 @@ const sharedComponents: Components<Omit<Theme, 'components'>> = {
   MuiCssBaseline: {
     styleOverrides: {
       // A word longer than its box (an e-mail, a name) breaks instead of running past the box's edge.
-      body: { backgroundColor: deskBackground, overflowWrap: 'anywhere' },
+      body: {
+        backgroundColor: deskBackground,
+        overflowWrap: 'anywhere',
+        [atDesk]: { backgroundColor: deskPageBackground },
+      },
       ':focus-visible': focusRing,
     },
   },
@@ -100,6 +140,7 @@ const outline = '-1px -1px 0 #000, 1px -1px 0 #000, 1px 1px 0 #000, -1px 1px 0 #
 
 /** The app theme that the shell carries and every screen inside it uses. */
 export const appTheme = createTheme({
+  breakpoints,
   focusVisible: themeFocusRing,
   palette: {
     primary: { main: primaryColor },
@@ -153,6 +194,7 @@ export const appTheme = createTheme({
 
 /** The toolkit's default look, for the loading screen before the shell starts; texts as written here too. */
 export const defaultTheme = createTheme({
+  breakpoints,
   focusVisible: themeFocusRing,
   typography: { button: { textTransform: 'none' } },
   components: sharedComponents,

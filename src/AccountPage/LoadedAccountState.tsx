@@ -9,6 +9,7 @@ import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import { ButtonBase, Card, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { type ComponentType, memo, type ReactNode } from 'react';
+import { deskColumn } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { pages } from '../common/pages';
 import { type Page, PageLink, useBuildContext } from '../toolkit/navigator';
@@ -39,6 +40,7 @@ const Menu = styled('div')({
   overflowY: 'auto',
   paddingTop: 'env(safe-area-inset-top)',
   paddingBottom: 8,
+  ...deskColumn,
 });
 const ProfileLine = styled('div')({ display: 'flex', alignItems: 'center' });
 const ProfileText = styled('div')({ flex: 1, minWidth: 0, height: 150 });

@@ -2,7 +2,7 @@ import Circle from '@mui/icons-material/Circle';
 import { Box, Card, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { primaryColor } from '../app_theme';
+import { deskColumn, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { TitleBar } from '../common/ui/TitleBar';
@@ -64,7 +64,7 @@ export function Invoice({ id }: { id: number }) {
 
 function buildInvoice(data: Data) {
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', ...deskColumn }}>
       {productList(data.orderProducts)}
       {ticket(data.id, data.order_date.date, data.getTotal())}
       {address(data.shippingAddress)}

@@ -3,13 +3,14 @@ import Edit from '@mui/icons-material/Edit';
 import { Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState } from 'react';
-import { brandGradientFor } from '../app_theme';
+import { atDesk, brandGradientFor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Cart } from '../common/Database/databaseModel';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { useTabActive } from '../common/tabActivity';
 import { OffscreenRow, OffscreenRows, useRowWatcher } from '../common/ui/OffscreenRow';
+import { srcSetOf } from '../common/ui/pictureSources';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { onDatabaseChanged } from '../platform/sqlite';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
@@ -64,6 +65,63 @@ const DeleteIcon = styled(Delete)({ color: '#F44336' });
 const RowsList = styled('ul')({ margin: 0, padding: 0 });
 const wave = new common_ui.WaveClipper2();
 const TotalLine = styled(Box)({ display: 'flex', justifyContent: 'space-between', padding: '4px 0' });
+
+/*
+ * At a desk the rows stand on the left and the totals on the right, with "CheckOut" above them in that
+ * column instead of across the foot of the window: the title line has a fixed height there, so the
+ * button (outside the scrolling list) and the totals (held in place while the rows scroll) line up.
+ */
+const deskTitleHeight = 64;
+const checkOutHeight = 50;
+const deskGap = 8;
+const Screen = styled('div')({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+  backgroundColor: '#EEEEEE',
+  [atDesk]: { position: 'relative' },
+});
+const Scroller = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  [atDesk]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr)',
+    alignContent: 'start',
+    '& > *': { gridColumn: '1 / -1' },
+    '& > h1': { height: deskTitleHeight, boxSizing: 'border-box' },
+    '& > ul': { gridColumn: 1, gridRow: 2 },
+  },
+});
+const TotalsCard = styled(Card)({
+  margin: deskGap,
+  padding: 16,
+  [atDesk]: {
+    gridColumn: '2 / 3 !important',
+    gridRow: 2,
+    alignSelf: 'start',
+    position: 'sticky',
+    top: deskTitleHeight + checkOutHeight + 3 * deskGap,
+    marginTop: checkOutHeight + 2 * deskGap,
+  },
+});
+const CheckOutButton = styled(Button)({
+  borderRadius: 0,
+  height: checkOutHeight,
+  flexShrink: 0,
+  textTransform: 'none',
+  fontSize: 17,
+  [atDesk]: {
+    position: 'absolute',
+    top: deskTitleHeight + deskGap,
+    right: deskGap,
+    width: `calc(100% / 3 - ${2 * deskGap}px)`,
+  },
+});
 
 /**
  * Rows past this many start as boxes of `rowHeight` and are built once the list's watcher finds them near
@@ -135,7 +193,7 @@ export function MyCart() {
 
   const headerHeight = width / 2;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
+    <Screen>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           aria-hidden
@@ -145,12 +203,10 @@ export function MyCart() {
             height: headerHeight,
             background: brandGradientFor(width, headerHeight),
             clipPath: `path('${wave.getClip(width, headerHeight)}')`,
+            [atDesk]: { right: 0, clipPath: 'none', height: deskTitleHeight + checkOutHeight },
           }}
         />
-        <Box
-          ref={scroller}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-        >
+        <Scroller ref={scroller}>
           <Typography
             component="h1"
             sx={{ color: '#fff', fontSize: 26, fontWeight: 700, p: '16px 16px 8px' }}
@@ -184,16 +240,12 @@ export function MyCart() {
           ) : cartList !== null ? (
             <Totals {...kept.current} />
           ) : null}
-        </Box>
+        </Scroller>
       </Box>
-      <Button
-        variant="contained"
-        onClick={() => void checkOut()}
-        sx={{ borderRadius: 0, height: 50, flexShrink: 0, textTransform: 'none', fontSize: 17 }}
-      >
+      <CheckOutButton variant="contained" onClick={() => void checkOut()}>
         CheckOut
-      </Button>
-    </Box>
+      </CheckOutButton>
+    </Screen>
   );
 }
 
@@ -212,7 +264,10 @@ const CartRowCard = memo(function CartRowCard({
   return (
     <RowCard>
       <PictureBox style={{ width: pictureWidth }}>
-        <LoadImageAsync url={product.imgs[0]?.mediumUrl} />
+        <LoadImageAsync
+          url={product.imgs[0]?.mediumUrl}
+          sources={{ srcSet: srcSetOf(product.imgs[0]), sizes: `${Math.round(pictureWidth)}px` }}
+        />
       </PictureBox>
       <RowText>
         <Name>{product.name}</Name>
@@ -268,7 +323,7 @@ function Choice({ what, value }: { what: string; value: string | null }) {
 
 function Totals({ subtotal, tax, total }: { subtotal: string; tax: string; total: string }) {
   return (
-    <Card sx={{ m: 1, p: 2 }}>
+    <TotalsCard>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1 }}>
         Total Price
       </Typography>
@@ -284,6 +339,6 @@ function Totals({ subtotal, tax, total }: { subtotal: string; tax: string; total
         <Typography sx={{ fontWeight: 700 }}>Final Price</Typography>
         <Typography sx={{ fontWeight: 700 }}>{total}</Typography>
       </TotalLine>
-    </Card>
+    </TotalsCard>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, Card, Chip, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { deskColumn } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { pages } from '../common/pages';
 import { Spinner } from '../common/ui/Spinner';
@@ -139,7 +140,7 @@ export function OrderHistory() {
         component="ul"
         aria-label="Orders"
         ref={setList}
-        sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1 }}
+        sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1, ...deskColumn }}
       >
         {shown.data.map((order, index) =>
           order.orderProducts.length === 0 ? null : (

@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { TitleBar } from '../AccountPage/TitleBar';
 import { redText } from '../app_styles';
+import { deskColumn } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { debugPrint } from '../toolkit/log/debugPrint';
@@ -85,7 +86,10 @@ export function Address() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, backgroundColor: '#EEEEEE' }}>
       <TitleBar title="Address" />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, ...deskColumn }}
+      >
         <ButtonBase onClick={openForm} sx={{ width: '100%', py: 1.5, backgroundColor: '#fff' }}>
           <Typography component="span" style={redText}>
             Add new address

@@ -1,5 +1,6 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
+import { srcSetOf } from '../common/ui/pictureSources';
 import { ListingRows, RowLink, RowPicture, useListingRow } from '../searchProducts/listing/ListingRow';
 import { NoProductFound, SortFilterBar, wholeNumber } from '../searchProducts/listing/ListingViews';
 import { RatingLine } from '../searchProducts/listing/RatingLine';
@@ -26,7 +27,7 @@ function ProductListItem({ product }: { product: Products }) {
             backgroundColor: '#FAFAFA',
           }}
         >
-          <RowPicture url={picture} />
+          <RowPicture url={picture} srcSet={srcSetOf(product.imgs[0])} side={height} />
         </Box>
         <Box
           sx={{

@@ -3,6 +3,7 @@ import { Box, Button, ButtonBase, MenuItem, TextField } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { TitleBar } from '../AccountPage/TitleBar';
+import { deskColumn } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { UserImageResponse } from '../common/model/userImageResponse';
 import type { PickedImage } from '../platform/imagePicker';
@@ -120,7 +121,15 @@ export function AccountSetting({ userImageResponse: record }: AccountSettingProp
       <TitleBar title="Account Setting" />
       <Box
         component="main"
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          ...deskColumn,
+        }}
       >
         <ButtonBase
           onClick={() => bloc.add(new FetchGallery())}

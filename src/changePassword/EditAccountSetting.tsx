@@ -2,6 +2,7 @@ import { Box, Button, InputBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { TitleBar } from '../AccountPage/TitleBar';
+import { deskColumn } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { useBlocListener, useOwnedBloc } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -47,7 +48,15 @@ export function EditAccountSetting() {
           event.preventDefault();
           bloc.add(new SubmitPassword(texts[0], texts[1], texts[2]));
         }}
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          ...deskColumn,
+        }}
       >
         {hints.map((hint, index) => (
           <Field

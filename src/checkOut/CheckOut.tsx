@@ -1,5 +1,7 @@
 import { Box, Button } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
+import { atDesk } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Cart } from '../common/Database/databaseModel';
 import { pages } from '../common/pages';
@@ -27,6 +29,25 @@ import { ShippingSection } from './view/ShippingSection';
 import { useCheckoutView } from './view/useCheckoutView';
 
 const country = 'Nepal';
+
+/**
+ * At a desk the shipping form stands on the left; the products with their total, the coupon and
+ * "CheckOut" on the right. The form spans every row of the right column and the last row takes what it
+ * leaves, so the right column's sections stay together at the top.
+ */
+const Sections = styled('div')({
+  flex: 1,
+  overflowY: 'auto',
+  [atDesk]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr)',
+    gridTemplateRows: 'repeat(4, auto) 1fr',
+    alignItems: 'start',
+    columnGap: 8,
+    '& > *': { gridColumn: 2 },
+    '& > [aria-labelledby="checkout-shipping"]': { gridColumn: 1, gridRow: '1 / -1' },
+  },
+});
 
 export interface CheckOutProps {
   /** The row of a "Buy Now": it is ordered alone, and the cart table is not read. */
@@ -60,7 +81,7 @@ export function CheckOut({ buyNow, kept }: CheckOutProps) {
   if (state instanceof LoadingDatabaseState) body = common_ui.buildLoadingWidget(context);
   else
     body = (
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Sections>
         <ProductsSection cart={view.cart} />
         <CouponSection onVerify={(code) => bloc.add(new CheckingCoupon(code))} />
         <ShippingSection
@@ -89,7 +110,7 @@ export function CheckOut({ buyNow, kept }: CheckOutProps) {
         >
           CheckOut
         </Button>
-      </Box>
+      </Sections>
     );
 
   return (

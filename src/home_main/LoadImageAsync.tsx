@@ -39,8 +39,15 @@ export function LoadImageAsync({
   url,
   eager = false,
   size,
-}: { url: string | null | undefined; size?: PictureSize } & PictureLoading) {
-  return <LoadedPicture key={url ?? ''} url={url ?? null} eager={eager} size={size} />;
+  sources,
+}: { url: string | null | undefined; size?: PictureSize; sources?: PictureSources } & PictureLoading) {
+  return <LoadedPicture key={url ?? ''} url={url ?? null} eager={eager} size={size} sources={sources} />;
+}
+
+/** The picture's other sizes (`srcset`) and the width it is drawn at (`sizes`), for the browser to choose. */
+export interface PictureSources {
+  srcSet: string | undefined;
+  sizes: string;
 }
 
 /** A picture's own size in pixels, where it is known, so the page keeps its place while it loads. */
@@ -50,7 +57,17 @@ export interface PictureSize {
 }
 
 // Keyed by URL, so a new picture starts from its own loading phase.
-function LoadedPicture({ url, eager, size }: { url: string | null; eager: boolean; size?: PictureSize }) {
+function LoadedPicture({
+  url,
+  eager,
+  size,
+  sources,
+}: {
+  url: string | null;
+  eager: boolean;
+  size?: PictureSize;
+  sources?: PictureSources;
+}) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const picture = useRef<HTMLImageElement | null>(null);
   // A picture of a page drawn by the server may have come before this code: its load event is gone.
@@ -73,6 +90,8 @@ function LoadedPicture({ url, eager, size }: { url: string | null; eager: boolea
         <Picture
           ref={picture}
           src={url}
+          srcSet={sources?.srcSet}
+          sizes={sources?.srcSet ? sources.sizes : undefined}
           alt=""
           width={size?.width}
           height={size?.height}

@@ -1,11 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import { Box } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { atDesk } from '../app_theme';
 import type { Imgs } from '../common/model/imgs';
+import { srcSetOf } from '../common/ui/pictureSources';
 import { afterStartUp } from '../toolkit/idle/afterStartUp';
 import { debugPrint } from '../toolkit/log/debugPrint';
-import { useScreenSize } from '../toolkit/screen/useScreenSize';
+import { maxFrameWidth, useScreenSize } from '../toolkit/screen/useScreenSize';
 import type { Slideshows } from './model/slideshows';
 import { type SlidesProps, SlideTrack } from './slides';
 import { Surface } from './surface';
@@ -22,8 +24,19 @@ export function carousel(slides: readonly Slideshows[], _context?: unknown) {
 /** The large product pictures' size: square. */
 const largePicture = { width: 800, height: 800 };
 
-/** The product picture slider over the pictures' large versions: a square as wide as the screen. */
-export function detailCarousel(imgs: readonly Imgs[], _context?: unknown, name = '') {
+/** How wide the product slider is drawn on a phone: the frame's width. */
+const phoneSliderSizes = `min(100vw, ${maxFrameWidth}px)`;
+
+/**
+ * The product picture slider over the pictures' large versions: a square as wide as the screen, or as
+ * `sizes` says where a page lays it out otherwise; of each picture's sizes the browser takes the one needed.
+ */
+export function detailCarousel(
+  imgs: readonly Imgs[],
+  _context?: unknown,
+  name = '',
+  sizes = phoneSliderSizes,
+) {
   return (
     <PictureCarousel
       urls={imgs.map((img) => img.largeUrl)}
@@ -31,6 +44,7 @@ export function detailCarousel(imgs: readonly Imgs[], _context?: unknown, name =
       label="Product pictures"
       alt={name}
       size={largePicture}
+      sources={{ srcSets: imgs.map(srcSetOf), sizes }}
     />
   );
 }
@@ -40,24 +54,32 @@ interface PictureCarouselProps extends SlidesProps {
   label: string;
 }
 
-function PictureCarousel({ urls, heightFactor, label, alt, size }: PictureCarouselProps) {
+// On a phone as high as the share of the screen's width (drawn inline); at a desk as the share of the
+// carousel's own width, which the frame's CSS alone knows.
+const CarouselBox = styled('div')({
+  position: 'relative',
+  width: '100%',
+  [atDesk]: {
+    maxWidth: 'none !important',
+    height: 'auto !important',
+    aspectRatio: '1 / var(--height-factor)',
+  },
+});
+
+function PictureCarousel({ urls, heightFactor, label, alt, size, sources }: PictureCarouselProps) {
   const { width } = useScreenSize();
-  const height = width * heightFactor;
+  const measures = { maxWidth: width, height: width * heightFactor, '--height-factor': heightFactor };
   return (
     <CarouselCard>
-      <Box
-        role="region"
-        aria-label={label}
-        sx={{ position: 'relative', width: '100%', maxWidth: width, height }}
-      >
+      <CarouselBox role="region" aria-label={label} style={measures as CSSProperties}>
         {urls.length === 0 ? (
           <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
             <Add />
           </Box>
         ) : (
-          <Slides urls={urls} alt={alt} size={size} />
+          <Slides urls={urls} alt={alt} size={size} sources={sources} />
         )}
-      </Box>
+      </CarouselBox>
     </CarouselCard>
   );
 }
@@ -82,7 +104,7 @@ function loadSlider(): Promise<AttachSlider> {
  * screen is in and the browser is idle, off the way to the first product picture, and only adds the
  * motion. Should it fail to load, the first picture stands still.
  */
-function Slides({ urls, alt, size }: SlidesProps) {
+function Slides({ urls, alt, size, sources }: SlidesProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(0);
   const slideCount = urls.length;
@@ -106,7 +128,7 @@ function Slides({ urls, alt, size }: SlidesProps) {
   }, [slideCount]);
   return (
     <>
-      <SlideTrack urls={urls} alt={alt} size={size} viewportRef={viewport} />
+      <SlideTrack urls={urls} alt={alt} size={size} sources={sources} viewportRef={viewport} />
       <Dots count={urls.length} selected={selected} />
     </>
   );

@@ -9,6 +9,8 @@ export interface SlidesProps {
   alt?: string;
   /** The pictures' own size in pixels, so the page keeps its place while they load. */
   size?: { width: number; height: number };
+  /** Each picture's other sizes (`srcset`, in the order of `urls`) and the width the strip is drawn at. */
+  sources?: { srcSets: readonly (string | undefined)[]; sizes: string };
 }
 
 const Viewport = styled('div')({ overflow: 'hidden', height: '100%' });
@@ -32,6 +34,7 @@ export function SlideTrack({
   urls,
   alt = '',
   size,
+  sources,
   viewportRef,
 }: SlidesProps & { viewportRef?: Ref<HTMLDivElement> }) {
   return (
@@ -42,6 +45,8 @@ export function SlideTrack({
             // biome-ignore lint/suspicious/noArrayIndexKey: pictures may repeat; the position is the identity
             key={index}
             src={url || fallbackPicture}
+            srcSet={url ? sources?.srcSets[index] : undefined}
+            sizes={url && sources?.srcSets[index] ? sources.sizes : undefined}
             alt={alt}
             width={size?.width}
             height={size?.height}

@@ -1,11 +1,13 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import HomeIcon from '@mui/icons-material/Home';
 import OfflineBolt from '@mui/icons-material/OfflineBolt';
+import Search from '@mui/icons-material/Search';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {
   type ComponentType,
+  type FormEvent,
   type KeyboardEvent,
   type MouseEvent,
   memo,
@@ -18,7 +20,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Account } from '../AccountPage';
-import { accentColor, appTheme, brandGradientFor } from '../app_theme';
+import { accentColor, appTheme, atDesk, brandGradientFor, deskContentWidth } from '../app_theme';
+import { useCartRowCount } from '../common/Database/cartRowCount';
 import { openCartWhenIdle } from '../common/Database/warmUp';
 import { findPage, pages, tabAddresses, tabAt } from '../common/pages';
 import { TabActive } from '../common/tabActivity';
@@ -62,8 +65,9 @@ const tabs: TabSpec[] = [
 const tabBarHeight = 48;
 
 /**
- * The app's main screen: four icon tabs, its own theme and its own navigator for every screen opened from a
- * tab. `startPage`: the page the server drew at the start address, on top of the tabs from the start.
+ * The app's main screen: four icon tabs (at a desk a bar at the top with their names and a search field),
+ * its own theme and its own navigator for every screen opened from a tab. `startPage`: the page the server
+ * drew at the start address, on top of the tabs from the start.
  */
 export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   useEffect(() => setStatusBarStyle({ background: 'transparent', lightIcons: true }), []);
@@ -176,10 +180,69 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
           visited.has(index) ? <TabPanel key={label} index={index} active={index === shown} /> : null,
         )}
       </Box>
-      <Box sx={{ position: 'relative', background: brandGradientFor(width, tabBarHeight) }}>
+      <BarFrame style={{ background: brandGradientFor(width, tabBarHeight) }}>
         <TabBar selected={selected} onSelect={select} />
-      </Box>
+        <BarSearch />
+      </BarFrame>
     </Box>
+  );
+}
+
+// At a desk the bar stands at the top of the frame, with the search field at its end.
+const BarFrame = styled('div')({
+  position: 'relative',
+  [atDesk]: { order: -1, display: 'flex', alignItems: 'center', gap: 16, paddingRight: 16 },
+});
+
+const SearchForm = styled('form')({
+  display: 'none',
+  [atDesk]: {
+    display: 'flex',
+    alignItems: 'center',
+    flex: 1,
+    maxWidth: deskContentWidth / 3,
+    marginLeft: 'auto',
+    height: 34,
+    padding: '0 8px',
+    gap: 4,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+    color: '#000',
+  },
+});
+
+const SearchInput = styled('input')({
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: 14,
+  color: '#000',
+});
+
+/** The desk's search field in the bar: Enter opens the results for what was typed, or the search page. */
+function BarSearch() {
+  const navigator = useNavigator();
+  const search = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const field = event.currentTarget.elements.namedItem('query');
+    const query = field instanceof HTMLInputElement ? field.value.trim() : '';
+    if (query === '') void pages.searchStart.open(navigator, {}, { maintainState: true });
+    else void pages.search.open(navigator, { query }, { maintainState: true });
+  };
+  return (
+    <SearchForm role="search" onSubmit={search}>
+      <Search fontSize="small" aria-hidden />
+      <SearchInput
+        name="query"
+        type="search"
+        aria-label="Search products"
+        placeholder="Search product name,service name or shop name"
+        enterKeyHint="search"
+      />
+    </SearchForm>
   );
 }
 
@@ -213,7 +276,31 @@ const TabButton = styled(ButtonBase)({
   color: '#fff',
   '&.Mui-focusVisible': { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
   ...pressShade('coloured'),
+  [atDesk]: { flex: 'none', gap: 8, padding: '0 20px' },
 }) as typeof ButtonBase;
+
+// The names show at a desk only; on a phone the tabs are icons, named for assistive technology.
+const TabName = styled('span')({
+  display: 'none',
+  [atDesk]: { display: 'inline', fontSize: 15, fontWeight: 500 },
+});
+
+// Drawn from its attribute, so the tab's name stays its label alone while the bar shows the number.
+const RowCount = styled('span')({
+  display: 'none',
+  '&::after': { content: 'attr(data-rows)' },
+  [atDesk]: {
+    display: 'inline-block',
+    minWidth: 20,
+    padding: '0 6px',
+    borderRadius: 10,
+    lineHeight: '20px',
+    fontSize: 12,
+    fontWeight: 700,
+    color: '#fff',
+    backgroundColor: accentColor,
+  },
+});
 
 const Indicator = styled('span')({
   position: 'absolute',
@@ -227,12 +314,13 @@ const Indicator = styled('span')({
 const tabId = (index: number) => `shell-tab-${index}`;
 
 /**
- * The bar of the four icon tabs. Only the selected tab is in the tab order; the arrow keys, Home and End
- * move between tabs, and Enter, Space or a tap selects one. Each is a link to its tab's address, so a
- * middle or Ctrl click opens the tab in a new browser tab.
+ * The bar of the four tabs, the cart's with its number of rows at a desk. Only the selected tab is in the
+ * tab order; the arrow keys, Home and End move between tabs, and Enter, Space or a tap selects one. Each
+ * is a link to its tab's address, so a middle or Ctrl click opens the tab in a new browser tab.
  */
 function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const bar = useRef<HTMLDivElement | null>(null);
+  const cartRows = useCartRowCount();
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const buttons = [...(bar.current?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
     const at = buttons.indexOf(document.activeElement as HTMLElement);
@@ -265,6 +353,10 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
           }}
         >
           <Icon />
+          <TabName aria-hidden>{label}</TabName>
+          {tabs[index].page === MyCart && cartRows !== null && cartRows > 0 && (
+            <RowCount aria-hidden data-rows={cartRows} />
+          )}
           {index === selected && <Indicator />}
         </TabButton>
       ))}

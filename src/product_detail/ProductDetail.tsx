@@ -1,12 +1,13 @@
 import { Divider, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { grey, primaryColor } from '../app_theme';
+import { atDesk, deskContentWidth, deskMedia, grey, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
 import { FloatingBack } from '../common/ui/BackTitleBar';
 import { useAfterFirstPaint } from '../common/ui/useAfterFirstPaint';
 import { detailCarousel } from '../home_main/home_main_widget';
+import { maxFrameWidth } from '../toolkit/screen/useScreenSize';
 import { AddToCartButton } from './AddToCartButton';
 import type { ProductDetailBloc } from './bloc/product_detail_bloc';
 import { Fav } from './Fav';
@@ -15,6 +16,16 @@ import { RatingView } from './RatingView';
 import { isOutOfStock } from './stock';
 
 // Drawn on every product opened, so the styles are made once here.
+// At a desk the whole screen scrolls as one grid: the pictures on the left; the top part and, at the foot
+// of the pictures, the action bar beside them, so both are above the fold; the lower part below, across
+// the width. The top part keeps the bar's room free below itself, so the two never meet.
+const deskBarRoom = 50 + 16;
+const deskGap = 16;
+/** The pictures' column at a desk: 5 of 11 shares of the frame, less the screen's two sides and the gap. */
+const pictureSizes = [
+  `${deskMedia} calc((min(100vw, ${deskContentWidth}px) - ${3 * deskGap}px) * 5 / 11)`,
+  `min(100vw, ${maxFrameWidth}px)`,
+].join(', ');
 const Screen = styled('div')({
   flex: 1,
   minHeight: 0,
@@ -22,9 +33,31 @@ const Screen = styled('div')({
   flexDirection: 'column',
   backgroundColor: '#FAFAFA',
   position: 'relative',
+  [atDesk]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 5fr) minmax(0, 6fr)',
+    // The pictures' card clips its content, so an auto row would let it shrink below its pictures.
+    gridTemplateRows: 'max-content auto',
+    alignContent: 'start',
+    columnGap: deskGap,
+    padding: `8px ${deskGap}px 0`,
+    overflowY: 'auto',
+    '& > main > :first-of-type': { gridColumn: 1, gridRow: 1 },
+    '& > main > :last-child': { gridColumn: '1 / -1', gridRow: 2 },
+    '& > nav': { gridColumn: 2, gridRow: 1, alignSelf: 'end', marginBottom: 4 },
+  },
 });
-const Scroller = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' });
-const Top = styled('div')({ padding: '0 10px' });
+const Scroller = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  [atDesk]: { display: 'contents' },
+});
+const Top = styled('div')({
+  padding: '0 10px',
+  [atDesk]: { gridColumn: 2, gridRow: 1, alignSelf: 'start', paddingBottom: deskBarRoom },
+});
 const PriceLine = styled('div')({ display: 'flex', alignItems: 'center' });
 const Price = styled(Typography)({ flex: 1, color: '#000' }) as typeof Typography;
 const StockLine = styled(Typography)({ fontSize: 12, color: grey, marginTop: 2 });
@@ -66,7 +99,7 @@ function ProductScreen({ product, bloc }: { product: Products; bloc: ProductDeta
     <Screen>
       <FloatingBack />
       <Scroller>
-        {detailCarousel(product.imgs, undefined, product.name ?? '')}
+        {detailCarousel(product.imgs, undefined, product.name ?? '', pictureSizes)}
         <Top>
           <PriceLine>
             <Price variant="h5" component="p">

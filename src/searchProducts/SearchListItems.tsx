@@ -1,5 +1,6 @@
 import { Box, Card, Typography } from '@mui/material';
 import type { Products } from '../common/model/products';
+import { srcSetOf } from '../common/ui/pictureSources';
 import type { SearchBloc } from './bloc/search_bloc';
 import { FilterDialogClick, SortDialogClick } from './bloc/search_event';
 import { ListingRows, RowLink, RowPicture, useListingRow } from './listing/ListingRow';
@@ -25,7 +26,7 @@ function ProductListItem({ product }: { product: Products }) {
             justifyContent: 'center',
           }}
         >
-          <RowPicture url={picture} />
+          <RowPicture url={picture} srcSet={srcSetOf(product.imgs[0])} side={pictureHeight} />
         </Card>
         <Box
           sx={{

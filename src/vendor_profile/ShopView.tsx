@@ -3,6 +3,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import Phone from '@mui/icons-material/Phone';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { atDesk, deskColumn } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import { encodeJson, type JsonValue } from '../toolkit/json';
 import { debugPrint } from '../toolkit/log/debugPrint';
@@ -99,8 +100,17 @@ export function ShopView({ response }: { response: VendorProfileResponse }) {
   const address = mailableAddress(vendor.primary_email);
 
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', backgroundColor: '#fff' }}>
-      <Box sx={{ position: 'relative', width, height: width / 1.2, overflow: 'hidden' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', backgroundColor: '#fff', ...deskColumn }}>
+      {/* The banner is drawn for the phone's width; at a desk it stands centred over the details. */}
+      <Box
+        sx={{
+          position: 'relative',
+          width,
+          height: width / 1.2,
+          overflow: 'hidden',
+          [atDesk]: { mx: 'auto' },
+        }}
+      >
         <Box
           role="img"
           aria-label="Shop banner"

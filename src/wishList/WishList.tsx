@@ -4,14 +4,17 @@ import Star from '@mui/icons-material/Star';
 import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { deskGrid, deskMedia } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import * as commonMethod from '../common/commonMethod';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { srcSetOf } from '../common/ui/pictureSources';
 import { CustomAppBar } from '../home_main/CustomAppBar';
 import { LoadImageAsync } from '../home_main/LoadImageAsync';
 import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
 import { PageLink, useBuildContext } from '../toolkit/navigator';
+import { maxFrameWidth } from '../toolkit/screen/useScreenSize';
 import {
   LoadWishListEvent,
   RemoveFromWishListEvent,
@@ -22,6 +25,21 @@ import {
   WishListRemoveErrorState,
 } from './bloc/wish_list_bloc';
 import type { WishListResponse } from './model/WishListResponse';
+
+// At a desk the wish list stands in as many columns as fit.
+const deskCellWidth = 360;
+const deskColumns = deskGrid(deskCellWidth);
+
+/** A card's picture takes 2/7 of the card: of the frame's width on a phone, of a column's at a desk. */
+const pictureShare = 2 / 7;
+const wishListPictureSizes = [
+  `${deskMedia} ${Math.round(deskCellWidth * pictureShare)}px`,
+  `min(${Math.round(pictureShare * 100)}vw, ${Math.round(maxFrameWidth * pictureShare)}px)`,
+].join(', ');
+
+function wishListPicture(product: Products) {
+  return { srcSet: srcSetOf(product.imgs[0]), sizes: wishListPictureSizes };
+}
 
 const ProductCard = styled(Card)({ position: 'relative', margin: '6px 8px', display: 'flex' });
 const OffLabel = styled(Box)({
@@ -93,7 +111,7 @@ function WishListBody() {
     <Box
       component="ul"
       aria-label="Wish list"
-      sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1 }}
+      sx={{ listStyle: 'none', m: 0, p: 0, overflowY: 'auto', flex: 1, ...deskColumns }}
     >
       {products.map((product, index) => (
         <li key={product.id ?? `at-${index}`}>
@@ -118,7 +136,7 @@ function WishListCard({ product, onRemove }: { product: Products; onRemove(): vo
         sx={{ flex: 1, display: 'flex', alignItems: 'stretch', textAlign: 'left', minWidth: 0 }}
       >
         <Box sx={{ width: '28.57%', flexShrink: 0, position: 'relative', minHeight: 96 }}>
-          <LoadImageAsync url={product.imgs[0]?.mediumUrl} />
+          <LoadImageAsync url={product.imgs[0]?.mediumUrl} sources={wishListPicture(product)} />
           {off !== null && <OffLabel>{off}</OffLabel>}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import * as app_styles from '../../app_styles';
 import * as commonMethod from '../../common/commonMethod';
 import type { Cart } from '../../common/Database/databaseModel';
+import { srcSetOf } from '../../common/ui/pictureSources';
 import { LoadImageAsync } from '../../home_main/LoadImageAsync';
 import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 import { cartIsEmpty } from '../bloc/checkout_bloc';
@@ -60,11 +61,15 @@ export function ProductsSection({ cart }: { cart: CartView }) {
 function OrderLine({ row }: { row: Cart }) {
   const { width } = useScreenSize();
   const product = commonMethod.decode(row.detail);
+  const side = width / 3.5;
   return (
     <li>
       <LineCard>
-        <Box sx={{ width: width / 3.5, flexShrink: 0, position: 'relative' }}>
-          <LoadImageAsync url={product.imgs[0]?.mediumUrl} />
+        <Box sx={{ width: side, flexShrink: 0, position: 'relative' }}>
+          <LoadImageAsync
+            url={product.imgs[0]?.mediumUrl}
+            sources={{ srcSet: srcSetOf(product.imgs[0]), sizes: `${Math.round(side)}px` }}
+          />
           <Quantity>x {row.qty}</Quantity>
         </Box>
         <Box sx={{ p: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -83,6 +83,12 @@ export class DatabaseHelper {
     return rows.length > 0 ? rows.map((row) => Cart.fromDb(row)) : null;
   }
 
+  /** How many rows the cart holds, without reading them. */
+  async countRows(): Promise<number> {
+    const rows = await this.use('read', (db) => db.all(`SELECT COUNT(*) AS n FROM ${tableName}`));
+    return Number(rows[0]?.n ?? 0);
+  }
+
   async removeItem(id: number): Promise<number> {
     return this.use(
       'write',

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { brandGradientFor } from '../../app_theme';
+import { atDesk, brandGradientFor } from '../../app_theme';
 import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 
 /** The outline of the wavy header: it dips towards the bottom on the left and rises again to the right. */
@@ -19,7 +19,9 @@ export class WaveClipper2 {
 
 const clipper = new WaveClipper2();
 
-/** Light grey page as high as the screen with the gradient header, half the screen's width high, on top. */
+/**
+ * Light grey page as high as the screen with the gradient header, half the phone screen's width high, on top.
+ */
 export function backGround(_context?: unknown) {
   return <Background />;
 }
@@ -47,6 +49,8 @@ function Background() {
           height: headerHeight,
           background: brandGradientFor(width, headerHeight),
           clipPath: `path('${clipper.getClip(width, headerHeight)}')`,
+          // The wave is drawn for the phone's width; a desk's wider frame gets the plain band.
+          [atDesk]: { width: '100%', clipPath: 'none' },
         }}
       />
     </Box>

@@ -1,6 +1,7 @@
 import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import { Box, ButtonBase, type SxProps, styled, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { deskGrid } from '../../app_theme';
 import type { Products } from '../../common/model/products';
 import { pages } from '../../common/pages';
 import { PageLink } from '../../toolkit/navigator';
@@ -54,16 +55,24 @@ export function RowLink({
 
 const Picture = styled('img')({ width: '100%', height: '100%', objectFit: 'cover' });
 
-/** A row's product picture, or a mark in its place for a product without one. */
-export function RowPicture({ url }: { url: string | null }) {
+/**
+ * A row's product picture, or a mark in its place for a product without one; of the picture's sizes
+ * (`srcSet`) the browser takes the one its drawn side needs.
+ */
+export function RowPicture({ url, srcSet, side }: { url: string | null; srcSet?: string; side: number }) {
   return url ? (
-    <Picture src={url} alt="" width={200} height={200} />
+    <Picture src={url} srcSet={srcSet} sizes={`${Math.round(side)}px`} alt="" width={200} height={200} />
   ) : (
     <ImageNotSupported aria-label="No picture" sx={{ color: '#BDBDBD', fontSize: 40 }} />
   );
 }
 
-/** The rows of a listing's first page, in the answer's order, in a list that scrolls below the bar. */
+const deskColumns = deskGrid(360);
+
+/**
+ * The rows of a listing's first page, in the answer's order, in a list that scrolls below the bar; several
+ * columns of them at a desk.
+ */
 export function ListingRows(props: {
   products: readonly Products[];
   /** "scroll" keeps the list draggable even when its rows are fewer than the space. */
@@ -71,7 +80,10 @@ export function ListingRows(props: {
   row: (product: Products) => ReactNode;
 }) {
   return (
-    <Box role="list" sx={{ flex: 1, overflowY: props.overflowY, overscrollBehavior: 'contain', pb: 1 }}>
+    <Box
+      role="list"
+      sx={{ flex: 1, overflowY: props.overflowY, overscrollBehavior: 'contain', pb: 1, ...deskColumns }}
+    >
       {props.products.map((product, index) => (
         <Box role="listitem" key={product.id ?? `place-${index}`}>
           {props.row(product)}

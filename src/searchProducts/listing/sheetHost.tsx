@@ -1,5 +1,6 @@
 import { Drawer, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useMemo, useState } from 'react';
+import { atDesk } from '../../app_theme';
 import { useHistoryEntry } from '../../toolkit/navigator/useHistoryEntry';
 import { useScreenSize } from '../../toolkit/screen/useScreenSize';
 
@@ -60,6 +61,7 @@ export function useSheetHost(): { host: SheetHost; sheets: ReactNode } {
               maxWidth: 480,
               mx: 'auto',
               pb: 'env(safe-area-inset-bottom)',
+              ...deskDialog,
             },
             ...(Array.isArray(sheet.paperSx) ? sheet.paperSx : [sheet.paperSx]),
           ],
@@ -72,9 +74,23 @@ export function useSheetHost(): { host: SheetHost; sheets: ReactNode } {
   return { host, sheets };
 }
 
+/** At a desk a sheet opens as a dialog in the middle of the window, of the phone sheet's width. */
+const deskDialog = {
+  [atDesk]: {
+    top: 0,
+    bottom: 0,
+    my: 'auto',
+    width: 480,
+    height: 'fit-content',
+    maxHeight: 'calc(100% - 64px)',
+    borderRadius: '4px',
+  },
+} as const;
+
 /** The filter sheet's outline: slightly rounded corners and a thin black line. */
 export const filterSheetPaper: SxProps<Theme> = {
   borderRadius: '4px 4px 0 0',
   border: '1px solid #000',
   borderBottom: 'none',
+  [atDesk]: { borderRadius: '4px', borderBottom: '1px solid #000' },
 };
