@@ -61,7 +61,9 @@ test.describe('the service worker', () => {
 
     await page.goto(at(server, `/services/${service.id}`));
     await expect(heading(page, 'You are offline')).toBeVisible();
-    await expect(page.getByText('Make sure wifi or cellular data is turned on, Then try again')).toBeVisible();
+    await expect(
+      page.getByText('Make sure wifi or cellular data is turned on, Then try again'),
+    ).toBeVisible();
     await keepScreenshot(page, 'offline-page-never-seen');
     await expectAccessible(page, 'the offline page');
 
@@ -70,7 +72,10 @@ test.describe('the service worker', () => {
     await expect(heading(page, service.name)).toBeVisible();
   });
 
-  test('keeps no answer sent with a token, and no page whose address carries one', async ({ page, server }) => {
+  test('keeps no answer sent with a token, and no page whose address carries one', async ({
+    page,
+    server,
+  }) => {
     await openShell(page, server);
     await workerInControl(page);
     await signIn(page, server);
