@@ -1,9 +1,14 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { startServer } from '../server/app';
 import { createSeed } from '../server/seed/index';
 import { backEndCall, openAccountTab } from './support/account';
 import { expectAccessible } from './support/axe';
 import { plain } from './support/cart';
 import { expect, keepScreenshot, openShell, signIn, test } from './support/fixtures';
+import { journeyBuild } from './support/global-setup';
 import { at, pageHeading as heading, tabBar } from './support/screens';
 
 const service = createSeed().services[0];
@@ -89,5 +94,48 @@ test.describe('the service worker', () => {
     // The pages seen are kept, so the check below looks at caches that are in use.
     expect(kept).toContain('/');
     expect(kept.filter((address) => address.startsWith('/api/') || /[?&]token=/.test(address))).toEqual([]);
+  });
+
+  test("a new build's worker takes over, and the old build's files leave the precache", async ({ page }) => {
+    // A build of its own, so that the next one can replace it under the same address.
+    const build = await mkdtemp(join(tmpdir(), 'corvana-builds-'));
+    await cp(resolve(journeyBuild), build, { recursive: true });
+    const server = await startServer({ port: 0, staticDir: build, standIns: true });
+    try {
+      await page.goto(server.url);
+      await expect(tabBar(page)).toBeVisible();
+      await workerInControl(page);
+      expect(await keptAddresses(page)).toContainEqual(expect.stringMatching(/^\/favicon\.ico\?/));
+
+      // The next build, as its worker lists it: without the favicon, with another offline page.
+      const worker = join(build, 'sw.js');
+      const built = await readFile(worker, 'utf8');
+      const next = built
+        .replace(/\{url:`favicon\.ico`,revision:`\w+`\},?/, '')
+        .replace(/(url:`offline\.html`,revision:`)\w+/, '$1next');
+      expect(next.length).toBeLessThan(built.length);
+      expect(next).toContain('revision:`next`');
+      await Promise.all(['sw.js.br', 'sw.js.gz'].map((copy) => rm(join(build, copy), { force: true })));
+      await writeFile(worker, next);
+
+      const takenOver = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+          ),
+      );
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await takenOver;
+      await expect
+        .poll(() => keptAddresses(page))
+        .toEqual(expect.not.arrayContaining([expect.stringMatching(/^\/favicon\.ico/)]));
+      const precached = (await keptAddresses(page)).filter((address) => address.startsWith('/offline.html'));
+      expect(precached).toEqual(['/offline.html?__WB_REVISION__=next']);
+      await page.reload();
+      await expect(tabBar(page)).toBeVisible();
+    } finally {
+      await server.close();
+      await rm(build, { recursive: true, force: true });
+    }
   });
 });
