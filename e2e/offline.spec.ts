@@ -107,14 +107,18 @@ test.describe('the service worker', () => {
       await workerInControl(page);
       expect(await keptAddresses(page)).toContainEqual(expect.stringMatching(/^\/favicon\.ico\?/));
 
-      // The next build, as its worker lists it: without the favicon, with another offline page.
+      // The next build, as its worker lists it: without the favicon and a chunk, with another offline page.
       const worker = join(build, 'sw.js');
       const built = await readFile(worker, 'utf8');
+      const dropped = /\{url:`(assets\/[^`]+\.js)`,revision:null\},/.exec(built);
+      expect(dropped).not.toBeNull();
+      const chunk = `/${dropped?.[1]}`;
       const next = built
+        .replace(dropped?.[0] ?? '', '')
         .replace(/\{url:`favicon\.ico`,revision:`\w+`\},?/, '')
         .replace(/(url:`offline\.html`,revision:`)\w+/, '$1next');
-      expect(next.length).toBeLessThan(built.length);
       expect(next).toContain('revision:`next`');
+      expect(next).not.toContain('favicon');
       await Promise.all(['sw.js.br', 'sw.js.gz'].map((copy) => rm(join(build, copy), { force: true })));
       await writeFile(worker, next);
 
@@ -129,8 +133,13 @@ test.describe('the service worker', () => {
       await expect
         .poll(() => keptAddresses(page))
         .toEqual(expect.not.arrayContaining([expect.stringMatching(/^\/favicon\.ico/)]));
-      const precached = (await keptAddresses(page)).filter((address) => address.startsWith('/offline.html'));
-      expect(precached).toEqual(['/offline.html?__WB_REVISION__=next']);
+      const kept = await keptAddresses(page);
+      expect(kept.filter((address) => address.startsWith('/offline.html'))).toEqual([
+        '/offline.html?__WB_REVISION__=next',
+      ]);
+      expect(kept).not.toContain(chunk);
+      // A page of the old build still gets a chunk that the new build's precache does not hold.
+      expect(await page.evaluate(async (url) => (await fetch(url)).status, chunk)).toBe(200);
       await page.reload();
       await expect(tabBar(page)).toBeVisible();
     } finally {

@@ -11,18 +11,37 @@ import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import { isPageAddress, keptPagesAtMost, mayKeepPage, offlinePage, pagesCache } from './keep';
 
+/** A rule the browser applies itself, without starting the worker's script (the static routing API). */
+interface StaticRoute {
+  condition: { urlPattern: string };
+  source: 'network' | 'cache';
+}
+
 declare const self: {
   /** The build's files with their revisions, written in by the build (scripts/build/serviceWorker.ts). */
   __WB_MANIFEST: PrecacheEntry[];
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install', listener: () => void): void;
+  addEventListener(
+    type: 'install',
+    listener: (event: { addRoutes?(routes: StaticRoute[]): Promise<void> }) => void,
+  ): void;
 };
 
 // A new build's worker takes over at once. Pages come from the network first, so an open page of the old
 // build that loads a chunk after the old precache is gone asks the server for it, as it would without a
 // worker.
-self.addEventListener('install', () => {
+self.addEventListener('install', (event) => {
   void self.skipWaiting();
+  // Where the browser can, the API and the pictures go to the network, and the build's hashed files come
+  // from the precache (or the network when missing), with no turn through this script: a turn on every
+  // file made a repeat visit slower than the HTTP cache alone.
+  event
+    .addRoutes?.([
+      { condition: { urlPattern: '/api/*' }, source: 'network' },
+      { condition: { urlPattern: '/media/*' }, source: 'network' },
+      { condition: { urlPattern: '/assets/*' }, source: 'cache' },
+    ])
+    .catch(() => {});
 });
 clientsClaim();
 cleanupOutdatedCaches();
