@@ -61,6 +61,7 @@ test.describe('the service worker', () => {
     await page.goto(at(server, `/product/${plain.id}`));
     await expect(heading(page, plain.name)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add to Cart' })).toBeVisible();
+    await keepScreenshot(page, 'offline-product-seen-before');
     await page.goto(server.url);
     await expect(tabBar(page)).toBeVisible();
 
