@@ -9,6 +9,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
+import { debugPrint } from '../toolkit/log/debugPrint';
 import { isPageAddress, keptPagesAtMost, mayKeepPage, offlinePage, pagesCache } from './keep';
 
 /** A rule the browser applies itself, without starting the worker's script (the static routing API). */
@@ -41,7 +42,8 @@ self.addEventListener('install', (event) => {
       { condition: { urlPattern: '/media/*' }, source: 'network' },
       { condition: { urlPattern: '/assets/*' }, source: 'cache' },
     ])
-    .catch(() => {});
+    // Without them every request still gets its answer, through the routes below.
+    .catch((error: unknown) => debugPrint('The static routes were refused:', error));
 });
 clientsClaim();
 cleanupOutdatedCaches();
