@@ -4,6 +4,7 @@ import { inlineEntryCss } from './scripts/build/inlineEntryCss';
 import { precompress } from './scripts/build/precompress';
 import { preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
+import { serviceWorker } from './scripts/build/serviceWorker';
 import { startUpChunkOf } from './scripts/build/startUpChunk';
 import { themeWithoutVars } from './scripts/build/themeWithoutVars';
 
@@ -17,6 +18,8 @@ export default defineConfig({
     // The product screen's code, fetched a few chunks at a time once the first cards are drawn.
     warmChunksOf({ 'product screen': 'src/product_detail/ProductPage.tsx' }, ['src/home_main/home_main.tsx']),
     inlineEntryCss(),
+    // Repeat visits and offline: the built files precached, pages network-first.
+    serviceWorker('src/serviceWorker/worker.ts'),
     precompress(),
     // The home page as HTML from the server, drawn by the same components that then hydrate it.
     serverEntry('src/entry-server.tsx'),

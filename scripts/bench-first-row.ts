@@ -125,6 +125,15 @@ async function load(context: BenchContext, url: string, how: LoadHow): Promise<L
       await waitForFirstRow(page);
       // The first visit's late requests (pictures further down, the idle work) end before the second.
       await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
+      // The app's service worker, registered once start-up is idle, answers the second visit once it has
+      // precached the build; a build without one is measured after the same wait.
+      await page
+        .waitForFunction(
+          () => !document.getElementById('root') || navigator.serviceWorker.controller?.state === 'activated',
+          null,
+          { timeout: 30000 },
+        )
+        .catch(() => {});
     }
     if (how.traced) await context.browser.startTracing(page, { categories: traceCategories });
     await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
@@ -226,7 +235,11 @@ export const firstRowModule: BenchModule = {
     compare('LCP, phone', mobile, 'lcp', `; the app's is ${mobile.lcpWhat()}`);
 
     const repeat = await pairs(context, { screen: phoneViewport, throttle: phoneThrottle, repeat: true });
-    compare('first row on a repeat visit (warm HTTP cache), phone', repeat, 'firstRow');
+    compare(
+      'first row on a repeat visit (warm HTTP cache, the service worker in control), phone',
+      repeat,
+      'firstRow',
+    );
 
     const traced = await pairs(context, {
       screen: phoneViewport,

@@ -8,6 +8,7 @@ import { type HomeSeed, HomeSeedScope } from './home_main/homeSeed';
 import { Home } from './home_screen/home';
 import { LoadingScreen } from './loading_screen/loading_screen';
 import { setUpPushAfterStartUp } from './platform/pushSetUp';
+import { registerServiceWorkerAfterStartUp } from './platform/serviceWorkerSetUp';
 import { startApp } from './startApp';
 import { debugPrint } from './toolkit/log/debugPrint';
 import { historyBridge, Navigator, type StartPage } from './toolkit/navigator';
@@ -42,6 +43,7 @@ export function MyApp({
 
 function main(): void {
   installDevtools();
+  registerServiceWorkerAfterStartUp();
   const openedAt = location.pathname;
   historyBridge.start();
   // The pages' screens are bound from a chunk of their own, fetched once start-up has drawn; a page opened

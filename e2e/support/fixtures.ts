@@ -57,12 +57,7 @@ export const test = base.extend<{ server: SampleBackEnd; rateLimits: RateLimitSe
     expect(hydration, 'hydration warnings in the journey').toEqual([]);
   },
   server: async ({ request, rateLimits }, use) => {
-    const backEnd = await startServer({ port: 0, standIns: true, testHooks: true, rateLimits });
-    const server = await startAppServer({
-      ...journeyAppServer,
-      backendUrl: backEnd.apiBase,
-      staticDir: resolve(journeyBuild),
-    });
+    const { backEnd, server, close } = await startJourneyServers(resolve(journeyBuild), rateLimits);
     await use({
       url: server.url,
       apiBase: `${server.url}api/`,
@@ -74,12 +69,25 @@ export const test = base.extend<{ server: SampleBackEnd; rateLimits: RateLimitSe
       },
       market: backEnd.app.market,
     });
-    await server.close();
-    await backEnd.close();
+    await close();
   },
 });
 
 export { expect };
+
+/**
+ * A sample back end with its test hooks, and an app server in front of it serving the build in
+ * `staticDir`, as every journey gets them; `close` stops both.
+ */
+export async function startJourneyServers(staticDir: string, rateLimits: RateLimitSettings | false = false) {
+  const backEnd = await startServer({ port: 0, standIns: true, testHooks: true, rateLimits });
+  const server = await startAppServer({ ...journeyAppServer, backendUrl: backEnd.apiBase, staticDir });
+  const close = async () => {
+    await server.close();
+    await backEnd.close();
+  };
+  return { backEnd, server, close };
+}
 
 /** The journeys' app server: no page kept, no log lines, and time enough for the slow faults. */
 const journeyAppServer = {
