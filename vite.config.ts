@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { inlineEntryCss } from './scripts/build/inlineEntryCss';
 import { precompress } from './scripts/build/precompress';
-import { preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
+import { pageChunksOf, preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
 import { serviceWorker } from './scripts/build/serviceWorker';
 import { startUpChunkOf } from './scripts/build/startUpChunk';
@@ -17,6 +17,27 @@ export default defineConfig({
     preloadChunksOf(['src/home_main/home_main.tsx']),
     // The product screen's code, fetched a few chunks at a time once the first cards are drawn.
     warmChunksOf({ 'product screen': 'src/product_detail/ProductPage.tsx' }, ['src/home_main/home_main.tsx']),
+    // The screens of the pages the server draws at their addresses, preloaded by those pages.
+    pageChunksOf(
+      {
+        product: [
+          'src/app/screens.tsx',
+          'src/product_detail/ProductPage.tsx',
+          'src/product_detail/bloc/lookUpProduct.ts',
+        ],
+        service: [
+          'src/app/screens.tsx',
+          'src/servicesDetail/ServicePage.tsx',
+          'src/servicesDetail/bloc/lookUpService.ts',
+        ],
+        categories: [
+          'src/app/screens.tsx',
+          'src/category/CategoryListing.tsx',
+          'src/category/categories_bloc/lookUpCategories.ts',
+        ],
+      },
+      ['src/home_main/home_main.tsx'],
+    ),
     inlineEntryCss(),
     // Repeat visits and offline: the built files precached, pages network-first.
     serviceWorker('src/serviceWorker/worker.ts'),

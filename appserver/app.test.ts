@@ -44,6 +44,16 @@ describe('the pages drawn at their addresses', () => {
     expect(answer.text).toContain('<title>Page not found - Corvana</title>');
   });
 
+  it("preloads the chunks of the page's screen at the end of the body, at low priority, and only for its record", async () => {
+    const link = '<link rel="modulepreload" crossorigin href="/assets/product-Cd34.js" fetchpriority="low">';
+    expect((await page(`${server.current.url}product/2`)).text).toMatch(
+      new RegExp(`</div>${link.replace(/[.?]/g, '\\$&')}</body>`),
+    );
+    for (const path of ['/', '/product/999999']) {
+      expect((await page(new URL(path, server.current.url).href)).text).not.toContain('modulepreload');
+    }
+  });
+
   it.each([
     ['a page drawn in the browser only', '/orders'],
     ['a drawing that broke', '/broken'],

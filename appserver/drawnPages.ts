@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pageChunksFile } from '../scripts/build/preloadChunks';
 import { serverBuildOf } from '../scripts/build/serverEntry';
 import type { ApiAnswer, RenderPage } from '../src/entry-server';
 import { EncodedText, sendEncoded } from './encodedText';
@@ -67,13 +68,43 @@ export async function drawnPages(
     return null;
   }
   const template = await readFile(templateFile, 'utf8');
-  return pageDrawer(entry, renderPage, template, options);
+  const chunks = await pageChunksIn(options.staticDir);
+  return pageDrawer(entry, renderPage, template, chunks, options);
+}
+
+/** The chunks the build listed for each drawn page's screen; none without a readable list. */
+export async function pageChunksIn(staticDir: string): Promise<ReadonlyMap<string, readonly string[]>> {
+  const file = join(staticDir, pageChunksFile);
+  if (!existsSync(file)) return new Map();
+  const lists: unknown = JSON.parse(await readFile(file, 'utf8'));
+  if (typeof lists !== 'object' || lists === null) return new Map();
+  return new Map(
+    Object.entries(lists).map(([page, files]) => [
+      page,
+      Array.isArray(files) ? files.filter((one): one is string => typeof one === 'string') : [],
+    ]),
+  );
+}
+
+/**
+ * Module-preload links for a drawn page's screen, at the end of the body: the preload scanner meets them
+ * after the page's pictures, and at low priority they do not hold up the main one, while the screen's
+ * code still comes without waiting for the chunks that import it to run.
+ */
+export function withPreloads(html: string, files: readonly string[]): string {
+  if (files.length === 0) return html;
+  // The build names the files ([\w.-] under the base), so nothing in them needs escaping.
+  const links = files
+    .map((file) => `<link rel="modulepreload" crossorigin href="${file}" fetchpriority="low">`)
+    .join('');
+  return html.replace('</body>', () => `${links}</body>`);
 }
 
 function pageDrawer(
   entry: ServerEntry,
   renderPage: RenderPage,
   template: string,
+  chunks: ReadonlyMap<string, readonly string[]>,
   options: DrawnPagesOptions,
 ): PageDrawer {
   const cache = new PageCache({
@@ -117,7 +148,8 @@ function pageDrawer(
     try {
       const made = await renderPage(template, address, apiFor(request));
       if (!made) return null;
-      const html = withHead(made.html, pageHead(made.preview, origin, address));
+      const screen = made.notFound ? [] : (chunks.get(made.page) ?? []);
+      const html = withPreloads(withHead(made.html, pageHead(made.preview, origin, address)), screen);
       return cache.keep(key, new EncodedText(html, made.notFound ? 404 : 200)).page;
     } catch (error) {
       request.log.error(error, 'a page could not be drawn on the server');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
+import { pageChunksFile } from '../scripts/build/preloadChunks';
 import { serverBuildOf } from '../scripts/build/serverEntry';
 import { type AppServerOptions, type RunningAppServer, startAppServer } from './app';
 
@@ -43,6 +44,7 @@ export async function createPageRenderer() {
     const drawn = '<div id="root">' + (++drawings) + ' ' + address + ' ' + answer.status + ' ' + shown + '</div>';
     return {
       html: page.replace('<div id="root"></div>', drawn),
+      page: address === '/' ? 'home' : 'product',
       notFound: answer.status === 404,
       preview: {
         title: record ? name + ' - Corvana' : 'Page not found - Corvana',
@@ -62,6 +64,7 @@ export function fakeBuild(withEntry = true): string {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), template);
   writeFileSync(join(dist, 'assets', 'app-Ab12.js'), 'console.log("app");');
+  writeFileSync(join(dist, pageChunksFile), JSON.stringify({ product: ['/assets/product-Cd34.js'] }));
   if (withEntry) {
     mkdirSync(serverBuildOf(dist));
     writeFileSync(join(serverBuildOf(dist), 'entry-server.js'), fakeEntry);

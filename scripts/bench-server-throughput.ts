@@ -13,16 +13,18 @@ import { startServer } from '../server/app';
 import { demoLogin } from '../server/seed/index';
 import { type BenchModule, median, ratio } from './bench-support';
 
-const connections = 8;
-const seconds = 1;
+export const connections = 8;
+export const seconds = 1;
 
-interface Job {
+export interface Job {
   url: string;
   method: 'GET' | 'POST';
   body?: string;
+  /** Request headers besides the body's type, e.g. the accept-encoding a browser sends. */
+  headers?: Record<string, string>;
 }
 
-interface Load {
+export interface Load {
   perSecond: number;
   /** Answers that were not 200: a measure of failures, not of speed. */
   failed: number;
@@ -32,7 +34,10 @@ interface Load {
 /** The load client's side: keeps `connections` requests in flight for `seconds` per job it is sent. */
 async function runLoad(job: Job): Promise<Load> {
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const headers: Record<string, string> = job.body ? { 'content-type': 'application/json' } : {};
+  const headers: Record<string, string> = {
+    ...job.headers,
+    ...(job.body ? { 'content-type': 'application/json' } : {}),
+  };
   const send = () =>
     new Promise<{ status: number; bytes: number }>((done, fail) => {
       const sent = request(job.url, { agent, method: job.method, headers }, (response) => {
@@ -77,7 +82,7 @@ if (process.argv.includes('--load-client')) {
 }
 
 /** Starts the load client and gives a function that runs one job in it. */
-function loadClient(): { measure(job: Job): Promise<Load>; stop(): void } {
+export function loadClient(): { measure(job: Job): Promise<Load>; stop(): void } {
   const child: ChildProcess = fork(fileURLToPath(import.meta.url), ['--load-client'], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
@@ -94,8 +99,9 @@ function loadClient(): { measure(job: Job): Promise<Load>; stop(): void } {
   };
 }
 
-function appServerSettings(backendUrl: string) {
-  const settings = readSettings({ BACKEND_URL: backendUrl, LOG_REQUESTS: '0' });
+export function appServerSettings(backendUrl: string) {
+  // A free port: another app server (`npm start`, a journey) may hold the default one.
+  const settings = readSettings({ BACKEND_URL: backendUrl, LOG_REQUESTS: '0', PORT: '0' });
   if (typeof settings === 'string') throw new Error(settings);
   return settings;
 }

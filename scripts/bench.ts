@@ -10,6 +10,7 @@ import { readSettings } from '../appserver/settings';
 import { startServer } from '../server/app';
 import { cartModule } from './bench-cart';
 import { cartTabsModule } from './bench-cart-tabs';
+import { drawnPagesModule } from './bench-drawn-pages';
 import { firstRowModule } from './bench-first-row';
 import { homeAnswerModule } from './bench-home-answer';
 import { lengthenStorefront, scrollModule } from './bench-scroll';
@@ -20,6 +21,7 @@ import { tapsModule } from './bench-taps';
 const modules: BenchModule[] = [
   homeAnswerModule,
   firstRowModule,
+  drawnPagesModule,
   tapsModule,
   cartModule,
   cartTabsModule,

@@ -25,9 +25,13 @@ const styleKey = 'css';
 /** An answer of the back end, as the server hands it to a drawing. */
 export type ApiAnswer = Omit<CarriedAnswer, 'url'>;
 
-/** A page drawn at its address: its HTML, whether its record was unknown (a 404), and its preview. */
+/**
+ * A page drawn at its address: its HTML, the registry's name of the page ("home" for the home), whether
+ * its record was unknown (a 404), and its preview.
+ */
 export interface DrawnPage {
   readonly html: string;
+  readonly page: string;
   readonly notFound: boolean;
   readonly preview: PagePreview;
 }
@@ -100,9 +104,10 @@ async function renderAddressPage(
     <MyApp startPage={first.start} />,
     carriedAnswersElement({ address: drawnAt, answers }),
   );
-  if ('notFound' in first.found) return { html, notFound: true, preview: notFoundPreview };
   const at = findPage(drawnAt);
-  return { html, notFound: false, preview: at ? previewOf(at, first.found.record) : notFoundPreview };
+  const page = at?.page.name ?? '';
+  if ('notFound' in first.found) return { html, page, notFound: true, preview: notFoundPreview };
+  return { html, page, notFound: false, preview: at ? previewOf(at, first.found.record) : notFoundPreview };
 }
 
 /** The home page, from the home answer the page then carries for its hydration; null without one. */
@@ -113,7 +118,7 @@ async function renderHomePage(
   const answer = await api(joinUrl(settings.apiBaseUrl, 'home'));
   if (answer.status !== 200 || !answer.type?.startsWith('application/json')) return null;
   const html = drawIn(template, <MyApp homeSeed={new HomeSeed(answer.text)} />, homeSeedElement(answer.text));
-  return { html, notFound: false, preview: homePreview };
+  return { html, page: 'home', notFound: false, preview: homePreview };
 }
 
 /** Draws the app into index.html's empty root, with the drawing's styles in the head and `carried` after the root. */

@@ -1,6 +1,6 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadChunksOf, warmChunksOf } from './preloadChunks';
+import { pageChunksFile, pageChunksOf, preloadChunksOf, warmChunksOf } from './preloadChunks';
 
 const chunk = (fileName: string, modules: string[], imports: string[], isEntry = false) => ({
   type: 'chunk' as const,
@@ -53,5 +53,26 @@ describe('the chunk lists written into index.html', () => {
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
     const hook = plugin.transformIndexHtml as { handler(html: string, context: unknown): unknown };
     expect(hook.handler('', {})).toEqual([]);
+  });
+
+  it('lists, for each drawn page, the chunks of its screen that neither the entry nor the first screen loads', () => {
+    const plugin = pageChunksOf({ product: ['src/product/Product.tsx'] }, ['src/home/Home.tsx']);
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/shop/' });
+    const emitted: { fileName: string; source: string }[] = [];
+    const build = (consumer: 'client' | 'server') =>
+      (plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void).call(
+        { environment: { config: { consumer } }, emitFile: (file: never) => emitted.push(file) },
+        {},
+        bundle,
+      );
+    build('server');
+    expect(emitted).toEqual([]);
+    build('client');
+    expect(emitted.map((file) => [file.fileName, JSON.parse(file.source)])).toEqual([
+      [
+        pageChunksFile,
+        { product: ['/shop/assets/product.js', '/shop/assets/gallery.js', '/shop/assets/zoom.js'] },
+      ],
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import type { OutputBundle } from 'rolldown';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { warmChunksElementId } from '../../src/toolkit/idle/warmChunks';
 import { indexHtmlPlugin } from './indexHtmlPlugin';
@@ -22,11 +23,16 @@ class ChunkGraph {
     for (const chunk of chunks) if (chunk.isEntry) this.walk(chunk.fileName, this.atStart, new Set());
   }
 
-  static of(bundle: IndexHtmlTransformContext['bundle']): ChunkGraph | null {
+  static of(bundle: IndexHtmlTransformContext['bundle'] | OutputBundle): ChunkGraph | null {
     if (!bundle) return null;
     return new ChunkGraph(
       Object.values(bundle).filter((item): item is BundleChunk & typeof item => item.type === 'chunk'),
     );
+  }
+
+  /** What a page that index.html starts has loaded once its first screen is in: the entry's and that screen's chunks. */
+  loadedWith(firstScreen: readonly string[]): Set<string> {
+    return new Set([...this.atStart, ...this.closureOf(firstScreen, this.atStart)]);
   }
 
   /** The files of the chunks that hold `modules`, and of those they import, less `leaving` out. */
@@ -85,7 +91,7 @@ export function warmChunksOf(
   firstScreen: readonly string[],
 ): Plugin {
   return chunkTagsPlugin('corvana-warm-chunks', (graph, base) => {
-    const loaded = new Set([...graph.atStart, ...graph.closureOf(firstScreen, graph.atStart)]);
+    const loaded = graph.loadedWith(firstScreen);
     const lists = Object.fromEntries(
       Object.entries(screens).map(([name, module]) => [
         name,
@@ -102,4 +108,41 @@ export function warmChunksOf(
       },
     ];
   });
+}
+
+/** The file the build writes beside index.html that lists, by page, the chunks of the page's screen. */
+export const pageChunksFile = 'page-chunks.json';
+
+/**
+ * Writes `page-chunks.json` beside index.html: for each page that the server draws at its address (by
+ * its registry name), the chunks of its screen that neither the entry nor the first screen loads. The
+ * app server gives a drawn page module-preload links for them, so the browser asks for them all at once
+ * instead of finding each one only when the chunk importing it has run.
+ */
+export function pageChunksOf(
+  pages: Readonly<Record<string, readonly string[]>>,
+  firstScreen: readonly string[],
+): Plugin {
+  let base = '/';
+  return {
+    name: 'corvana-page-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      // The server's own build has no pages to preload.
+      if (this.environment.config.consumer !== 'client') return;
+      const graph = ChunkGraph.of(bundle);
+      if (!graph) return;
+      const loaded = graph.loadedWith(firstScreen);
+      const lists = Object.fromEntries(
+        Object.entries(pages).map(([name, modules]) => [
+          name,
+          graph.closureOf(modules, loaded).map((file) => `${base}${file}`),
+        ]),
+      );
+      this.emitFile({ type: 'asset', fileName: pageChunksFile, source: JSON.stringify(lists) });
+    },
+  };
 }

@@ -1,0 +1,261 @@
+// The pages the app server draws at their addresses (a product, a service, the category tree, the home),
+// opened by address on the phone profile, each against a page without the app's code that shows the same
+// drawn HTML with a small script for the tap; and those pages' throughput through the app server.
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { startAppServer } from '../appserver/app';
+import { appServerSettings, connections, loadClient, seconds } from './bench-server-throughput';
+import {
+  type BenchContext,
+  type BenchModule,
+  firstRowOf,
+  forEvaluate,
+  kB,
+  largestPaint,
+  median,
+  ms,
+  pageHelpers,
+  phone,
+  phoneViewport,
+  ratio,
+  throttle,
+} from './bench-support';
+
+/** The encodings a browser asks for. */
+const browserAcceptEncoding = 'gzip, deflate, br, zstd';
+
+/** A drawn page: its address, the text whose showing counts as painted, and the text of its main tap. */
+interface DrawnPage {
+  name: string;
+  address: string;
+  painted: string;
+  tap: string;
+}
+
+function drawnPagesOf(context: BenchContext): DrawnPage[] {
+  const { seed } = context.server.app.market;
+  const product = seed.products[0];
+  const service = seed.services[0];
+  const row = firstRowOf(context.home);
+  return [
+    { name: 'product', address: `/product/${product.id}`, painted: product.name, tap: 'Add to Cart' },
+    { name: 'service', address: `/services/${service.id}`, painted: service.name, tap: 'Order' },
+    { name: 'category tree', address: '/categories', painted: 'Fashion', tap: 'Fashion' },
+    { name: 'home', address: '/', painted: row.name, tap: row.name },
+  ];
+}
+
+/** Where the bench serves the script-less copy of a drawn page. */
+const staticPathOf = (page: DrawnPage) => `__bench/drawn/${page.name.replace(/\W+/g, '-')}.html`;
+
+/** The copies the bench's route serves, made from the drawn pages at the start of the run. */
+const staticCopies = new Map<string, string>();
+
+/** What a static page does on a tap: enough for the tap to have an effect at paint. */
+const tapScript = `<script>addEventListener('click',e=>{const b=e.target.closest('button,a');if(b)b.dataset.tapped=1})</script>`;
+
+/** The drawn page without the app's code (scripts, their preloads, the carried answers) and with the tap script. */
+export function staticCopyOf(html: string): string {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')
+    .replace('</body>', () => `${tapScript}</body>`);
+}
+
+/**
+ * Marks, per frame, when the page's text first shows in view (`__benchPainted`) and when the element
+ * holding its main tap's text has been taken over by React (`__benchHydrated`): from then on a tap runs
+ * the app's handler. Needs `pageHelpers` before it.
+ */
+function drawnPageProbe(page: DrawnPage): string {
+  return `(() => {
+    const painted = ${JSON.stringify(page.painted)}, tap = ${JSON.stringify(page.tap)};
+    const hydrated = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data.trim() !== tap || !node.parentElement) continue;
+        if (Object.keys(node.parentElement).some((key) => key.startsWith('__reactProps$'))) return true;
+      }
+      return false;
+    };
+    const check = () => {
+      const now = performance.now();
+      if (window.__benchPainted === undefined && window.__benchShown({ text: painted })) window.__benchPainted = now;
+      if (window.__benchHydrated === undefined && document.body && hydrated()) window.__benchHydrated = now;
+      if (window.__benchPainted === undefined || window.__benchHydrated === undefined) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+interface Load {
+  painted: number;
+  lcp: number;
+  lcpWhat: string;
+  /** When a tap works: hydration for the app, the paint for the static page. */
+  interactive: number;
+  /** The scripts that had arrived by then: their number, their bytes as sent and as their brotli copies weigh. */
+  scripts: number;
+  scriptWire: number;
+  scriptBr: number;
+}
+
+function brWeight(distDir: string, path: string): number {
+  const file = join(distDir, decodeURIComponent(path));
+  if (existsSync(`${file}.br`)) return statSync(`${file}.br`).size;
+  // The build keeps no copy of a file too small to gain from one; it is weighed as brotli would send it.
+  return existsSync(file) ? brotliCompressSync(readFileSync(file)).length : 0;
+}
+
+async function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean): Promise<Load> {
+  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
+  try {
+    await browserContext.addInitScript(pageHelpers);
+    await browserContext.addInitScript(drawnPageProbe(page));
+    const tab = await browserContext.newPage();
+    await throttle(tab, { cpu: phone.cpu, network: true });
+    await tab.goto(url, { waitUntil: 'commit', timeout: 180000 });
+    const marks = await tab
+      .waitForFunction(
+        (both) => {
+          const w = window as unknown as { __benchPainted?: number; __benchHydrated?: number };
+          if (w.__benchPainted === undefined || (both && w.__benchHydrated === undefined)) return null;
+          return { painted: w.__benchPainted, hydrated: w.__benchHydrated ?? Number.NaN };
+        },
+        !isStatic,
+        { timeout: 60000, polling: 100 },
+      )
+      .then(async (handle) => (await handle.jsonValue()) ?? { painted: Number.NaN, hydrated: Number.NaN })
+      .catch(() => ({ painted: Number.NaN, hydrated: Number.NaN }));
+    const interactive = isStatic ? marks.painted : marks.hydrated;
+    const scripts = await tab.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.responseEnd <= until && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, transfer: entry.transferSize })),
+      Number.isFinite(interactive) ? interactive : 0,
+    );
+    await tab.waitForTimeout(1000);
+    const lcp = await largestPaint(tab);
+    const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+    return {
+      painted: marks.painted,
+      lcp: lcp.time,
+      lcpWhat: lcp.what,
+      interactive,
+      scripts: scripts.length,
+      scriptWire: sum(scripts.map((entry) => entry.transfer)),
+      scriptBr: sum(scripts.map((entry) => brWeight(context.distDir, entry.path))),
+    };
+  } finally {
+    await browserContext.close();
+  }
+}
+
+type NumericKey = { [K in keyof Load]: Load[K] extends number ? K : never }[keyof Load];
+
+async function measurePage(context: BenchContext, page: DrawnPage): Promise<string> {
+  const app: Load[] = [];
+  const plain: Load[] = [];
+  const appUrl = new URL(page.address, context.server.url).href;
+  const staticUrl = new URL(staticPathOf(page), context.server.url).href;
+  for (let pair = 0; pair < context.runs; pair++) {
+    const first = pair % 2 === 0;
+    if (first) app.push(await load(context, appUrl, page, false));
+    plain.push(await load(context, staticUrl, page, true));
+    if (!first) app.push(await load(context, appUrl, page, false));
+  }
+  const of = (loads: Load[], key: NumericKey) =>
+    median(loads.map((one) => one[key]).filter((value) => Number.isFinite(value)));
+  const side = (key: NumericKey) =>
+    `app ${ms(of(app, key))}, static ${ms(of(plain, key))}, ${ratio(of(app, key), of(plain, key))}`;
+  const lcpWhat = app.map((one) => one.lcpWhat).sort()[Math.floor(app.length / 2)] || 'nothing';
+  const missed = app.filter((one) => !Number.isFinite(one.interactive)).length;
+  return (
+    `${page.name} by address: painted ${side('painted')}; LCP ${side('lcp')} (the app's is ${lcpWhat}); ` +
+    `interactive: app ${ms(of(app, 'interactive'))} (hydrated), static ${ms(of(plain, 'interactive'))} (at paint); ` +
+    `JavaScript before interactive ${kB(of(app, 'scriptBr'))} br in ${of(app, 'scripts')} files ` +
+    `(${kB(of(app, 'scriptWire'))} as sent)${missed > 0 ? ` (${missed} loads never hydrated)` : ''}`
+  );
+}
+
+/** The drawn pages' answers per second through the app server, next to files of the same pages. */
+async function throughput(context: BenchContext, pages: DrawnPage[], drawn: Map<string, string>) {
+  const files = mkdtempSync(join(tmpdir(), 'corvana-bench-drawn-'));
+  for (const page of pages) {
+    const name = `${page.name.replace(/\W+/g, '-')}.html`;
+    const html = Buffer.from(drawn.get(page.name) ?? '');
+    writeFileSync(join(files, name), html);
+    writeFileSync(join(files, `${name}.br`), brotliCompressSync(html));
+    writeFileSync(join(files, `${name}.gz`), gzipSync(html, { level: 9 }));
+  }
+  const statics = await startAppServer({ ...appServerSettings(context.server.apiBase), staticDir: files });
+  const client = loadClient();
+  const headers = { 'accept-encoding': browserAcceptEncoding };
+  try {
+    const figures: string[] = [];
+    for (const page of pages) {
+      const name = `${page.name.replace(/\W+/g, '-')}.html`;
+      const app: number[] = [];
+      const reference: number[] = [];
+      let failed = 0;
+      let bytes = 0;
+      for (let run = 0; run < context.runs; run++) {
+        const measured = await client.measure({
+          url: new URL(page.address, context.server.url).href,
+          method: 'GET',
+          headers,
+        });
+        app.push(measured.perSecond);
+        failed += measured.failed;
+        bytes = measured.bytes;
+        reference.push(
+          (await client.measure({ url: `${statics.url}${name}`, method: 'GET', headers })).perSecond,
+        );
+      }
+      const [pagesPerSecond, file] = [median(app), median(reference)];
+      figures.push(
+        `${page.name} ${Math.round(pagesPerSecond)} req/s, ${ratio(pagesPerSecond, file)} the file's ${Math.round(file)} (${kB(bytes)} sent${failed > 0 ? `, ${failed} not 200` : ''})`,
+      );
+    }
+    context.print(
+      `drawn pages' throughput through the app server (accept-encoding "${browserAcceptEncoding}", ${connections} connections, ${seconds} s x ${context.runs}, medians): ${figures.join('; ')}`,
+    );
+  } finally {
+    client.stop();
+    await statics.close();
+    rmSync(files, { recursive: true, force: true });
+  }
+}
+
+export const drawnPagesModule: BenchModule = {
+  name: 'drawn pages',
+  routes(app) {
+    app.get('/__bench/drawn/:file', async (request, reply) => {
+      const page = staticCopies.get(`__bench/drawn/${(request.params as { file: string }).file}`);
+      if (page === undefined) return reply.code(404).send();
+      return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+    });
+  },
+  async run(context) {
+    const pages = drawnPagesOf(context);
+    const drawn = new Map<string, string>();
+    for (const page of pages) {
+      const answer = await fetch(new URL(page.address, context.server.url), {
+        headers: { 'accept-encoding': 'identity' },
+      });
+      const html = await answer.text();
+      if (answer.status !== 200 || html.includes('<div id="root"></div>'))
+        throw new Error(`${page.address} was not drawn (${answer.status})`);
+      drawn.set(page.name, html);
+      staticCopies.set(staticPathOf(page), staticCopyOf(html));
+    }
+    context.print(
+      `drawn pages, opened by address on the phone (${phone.cpu} x CPU, ${phone.latencyMs} ms RTT, ${phone.downBitsPerS / 1e6} Mbit/s, 360 x 740), median of ${context.runs} pairs, against the same drawn HTML without the app's code and with a ${tapScript.length}-byte tap script:`,
+    );
+    for (const page of pages) context.print(`  ${await measurePage(context, page)}`);
+    await throughput(context, pages, drawn);
+  },
+};
