@@ -84,7 +84,9 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const stock = product.stock_quantity ?? 0;
   // A product without a real id would write row 0 or overwrite another product's row.
   const knownProduct = product.id !== null && Number.isInteger(productId) && productId >= 1;
-  const cartReady = knownProduct && phase === 'loaded';
+  // While the detail loads the buttons take a tap: its dialog waits behind the load and opens once the
+  // detail is in, so a tap on the page as drawn, before the app has taken it over, is not lost.
+  const cartOpen = knownProduct && phase !== 'failed';
   // The page's snack bars stand above this bar instead of covering its buttons.
   useSnackBarInset(barHeight);
 
@@ -105,8 +107,10 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       setPosting(false);
       setDialog(null);
     } else if (state instanceof ShowFailureSnack && posting) setPosting(false);
-    else if (state instanceof AddtoCartDialogShowing && stock >= 1) setDialog('addToCart');
-    else if (state instanceof BuyProductDialogShowing2 && stock >= 1) setDialog('buyNow');
+    else if (state instanceof AddtoCartDialogShowing && stock >= 1 && phaseNow.current === 'loaded')
+      setDialog('addToCart');
+    else if (state instanceof BuyProductDialogShowing2 && stock >= 1 && phaseNow.current === 'loaded')
+      setDialog('buyNow');
     else if (state instanceof UserNotLoggedIn) common_ui.buildUserNotLoggedIn(context, state.message);
     else if (state instanceof ReviewDialogShowingState) setDialog('review');
     else if (state instanceof Success) common_ui.buildSnackSuccess(context, state.message);
@@ -142,14 +146,14 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       <BarButton
         label="Buy Now"
         color={accentColor}
-        disabled={!cartReady}
+        disabled={!cartOpen}
         busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new BuyProductDialogShow()))}
       />
       <BarButton
         label="Add to Cart"
         color={primaryColor}
-        disabled={!cartReady}
+        disabled={!cartOpen}
         busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
