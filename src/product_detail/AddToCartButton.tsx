@@ -1,11 +1,12 @@
 import { Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { useBlocListener } from '../toolkit/bloc';
+import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import {
   AddtoCart,
@@ -89,6 +90,14 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const cartOpen = knownProduct && phase !== 'failed';
   // The page's snack bars stand above this bar instead of covering its buttons.
   useSnackBarInset(barHeight);
+  // The quantity dialog is mounted hidden once the browser is idle: mounting MUI's dialog (its portal,
+  // focus trap, transition and first styles) took the tap on "Add to Cart" about 130 ms at a phone's speed.
+  const [quantityAhead, setQuantityAhead] = useState(false);
+  useEffect(() => {
+    if (phase !== 'loaded' || stock < 1) return;
+    return whenIdle(() => startTransition(() => setQuantityAhead(true)));
+  }, [phase, stock]);
+  const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
 
   const enter = (next: DetailPhase) => {
     phaseNow.current = next;
@@ -157,25 +166,20 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
         busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
-      {dialog === 'addToCart' && (
+      {(quantityFor !== null || quantityAhead) && (
         <QuantityDialog
+          open={quantityFor !== null}
           bloc={bloc}
           maxQty={stock}
           onDismiss={close}
           onSave={() => {
-            bloc.add(new AddtoCart());
-            close();
-          }}
-        />
-      )}
-      {dialog === 'buyNow' && (
-        <QuantityDialog
-          bloc={bloc}
-          maxQty={stock}
-          onDismiss={close}
-          onSave={() => {
-            close();
-            bloc.add(new BuyProduct());
+            if (quantityFor === 'buyNow') {
+              close();
+              bloc.add(new BuyProduct());
+            } else {
+              bloc.add(new AddtoCart());
+              close();
+            }
           }}
         />
       )}
