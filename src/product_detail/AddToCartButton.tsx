@@ -5,6 +5,7 @@ import { accentColor, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { withoutRipple } from '../common/ui/cssPress';
 import { useBlocListener } from '../toolkit/bloc';
 import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useBuildContext, useSnackBarInset } from '../toolkit/navigator';
@@ -71,6 +72,8 @@ const ActionButton = styled(Button)({
   color: '#fff',
   fontSize: 15,
   '&.Mui-disabled': { color: '#fff', opacity: 0.6 },
+  // The press shows as a light veil: the button's colour is set inline, which a background shade would lose to.
+  '&:active': { boxShadow: 'inset 0 0 0 100vmax rgba(255, 255, 255, 0.16)' },
 });
 
 /** The bar pinned under the product screen: "Bargain", "Visit Store", "Buy Now" and "Add to Cart". */
@@ -218,6 +221,7 @@ function BarButton(props: {
   const { label, color, disabled, busy, onClick } = props;
   return (
     <ActionButton
+      {...withoutRipple}
       onClick={onClick}
       disabled={disabled}
       aria-busy={busy}
