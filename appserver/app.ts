@@ -1,9 +1,11 @@
+import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { serveBuiltApp } from './delivery';
 import { drawnPages, type PageDrawer } from './drawnPages';
 import { forwardRoutes } from './forward';
-import { registerSecurityHeaders } from './securityHeaders';
+import { inlineScriptSources, registerSecurityHeaders } from './securityHeaders';
 import type { AppServerSettings } from './settings';
 
 /** The settings but where it listens; `staticDir` is the built app, with the server's build beside it. */
@@ -66,7 +68,7 @@ export async function buildAppServer(options: AppServerOptions): Promise<Fastify
       .send(JSON.stringify({ message: 'Not found.' }));
   });
 
-  await registerSecurityHeaders(app);
+  await registerSecurityHeaders(app, { inlineScripts: await inlineScriptsOf(options.staticDir) });
   app.get('/healthz', async (_request, reply) => reply.header('cache-control', 'no-store').send('ok'));
   app.get('/readyz', async (_request, reply) => {
     if (Date.now() - contact.at > probeAfterMs) onAnswer(await backendAnswers(options.backendUrl));
@@ -96,6 +98,15 @@ export async function buildAppServer(options: AppServerOptions): Promise<Fastify
   });
   await serveBuiltApp(app, options.staticDir);
   return app;
+}
+
+/** The sources of the built page's inline scripts; none without a built page (it is then a 404 anyway). */
+async function inlineScriptsOf(staticDir: string): Promise<string[]> {
+  try {
+    return inlineScriptSources(await readFile(join(staticDir, 'index.html'), 'utf8'));
+  } catch {
+    return [];
+  }
 }
 
 /** Whether the back end answers at all now, with any status, within a few seconds. */

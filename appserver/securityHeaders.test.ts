@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { backEndOrigin, contentSecurityDirectives } from './securityHeaders';
+import { backEndOrigin, contentSecurityDirectives, inlineScriptSources } from './securityHeaders';
 
 describe('the Content-Security-Policy', () => {
   it.each([
@@ -17,5 +18,21 @@ describe('the Content-Security-Policy', () => {
     expect(directives['connect-src']).toEqual(allowed);
     expect(directives['img-src']).toEqual([...allowed, 'data:', 'blob:']);
     expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+});
+
+describe("the page's inline scripts", () => {
+  it('allows each script that runs by its hash, and none for the data a page carries', () => {
+    const page =
+      '<head><script>keep()</script><script type="module" src="/a.js"></script></head>' +
+      '<body><script type="application/json" id="page-answers">{}</script><script>\nlater()\n</script></body>';
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(inlineScriptSources(page)).toEqual([sha('keep()'), sha('\nlater()\n')]);
+    expect(contentSecurityDirectives(undefined, inlineScriptSources(page))['script-src']).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      sha('keep()'),
+      sha('\nlater()\n'),
+    ]);
   });
 });

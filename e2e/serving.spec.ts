@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, openShell, test } from './support/fixtures';
 
 /** The width and height a PNG's header gives. */
@@ -66,7 +67,12 @@ test("the app's pages carry a Content-Security-Policy, frame and referrer header
         return [name, values];
       }),
     );
-    expect(policy['script-src'], path).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // Scripts from here, and the one inline script of the page (the early-tap keeper) by its hash only.
+    const inline = [...(await answer!.text()).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+    );
+    expect(inline, path).toHaveLength(1);
+    expect(policy['script-src'], path).toEqual(["'self'", "'wasm-unsafe-eval'", ...inline]);
     expect(policy['connect-src'], path).toEqual(["'self'"]);
     expect(policy['frame-ancestors'], path).toEqual(["'none'"]);
     expect(policy['object-src'], path).toEqual(["'none'"]);

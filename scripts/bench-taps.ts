@@ -194,7 +194,11 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
       target: (page) => page.getByRole('button', { name, exact: true }).first(),
       shown: { selector: 'h1', text: name },
     },
-    { untimed: (page) => page.getByRole('button', { name: 'Add to Cart' }).tap() },
+    {
+      what: '"Add to Cart", then the quantity dialog',
+      target: (page) => page.getByRole('button', { name: 'Add to Cart' }),
+      shown: { selector: '[role="dialog"]', text: 'Select Quantity' },
+    },
     {
       what: '"Save", then "Product is Added"',
       target: (page) =>

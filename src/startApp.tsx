@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { readyFirstPage } from './common/firstPage';
 import { pageAddressOf } from './common/pages';
@@ -6,6 +6,7 @@ import { HomeMain } from './home_main';
 import { type HomeSeed, homeSeedOf } from './home_main/homeSeed';
 import { fetchSuggestionsWhenIdle } from './loading_screen/suggestionsWhenIdle';
 import { SharedPreferences } from './platform/preferences';
+import { takeEarlyTap } from './toolkit/earlyTaps/earlyTaps';
 import {
   type CarriedAnswer,
   carriedAnswersOf,
@@ -39,7 +40,13 @@ export async function startApp(
     try {
       const first = await serverDrawing(screensBound);
       if (first) {
-        hydrateRoot(root, app({ homeSeed: first.homeSeed, startPage: first.startPage }));
+        const tapAgain = takeEarlyTap();
+        hydrateRoot(
+          root,
+          <Hydrated then={tapAgain}>
+            {app({ homeSeed: first.homeSeed, startPage: first.startPage })}
+          </Hydrated>,
+        );
         if (first.carried) answerFirstLoadsFrom(first.carried);
         // The preferences start loading now, as behind the loading screen: what reads them next (the
         // suggestions stored after start-up, a screen asking for the sign-in) then finds them loaded.
@@ -53,7 +60,21 @@ export async function startApp(
       debugPrint('The page drawn by the server could not be taken over; starting afresh:', error);
     }
   }
+  // The server's elements are drawn afresh, so a tap kept on one has nowhere to go.
+  takeEarlyTap();
   createRoot(root).render(app({ homeSeed: null, startPage: null }));
+}
+
+/**
+ * Runs `then` once the tree has taken over the server's elements. It adds no element, so hydration
+ * meets the same markup; its effect runs after every effect below it, once the whole page listens.
+ */
+function Hydrated({ then, children }: { then: (() => void) | null; children: ReactNode }) {
+  useEffect(() => {
+    // Out of React's effects, so that the tap's updates render as a tap's do.
+    if (then) setTimeout(then, 0);
+  }, [then]);
+  return children;
 }
 
 /**

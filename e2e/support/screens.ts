@@ -50,12 +50,16 @@ export async function picturesInViewLoaded(page: Page): Promise<void> {
   );
 }
 
-/** Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does. */
+/**
+ * Waits until the open dialog has faded in, so that a screenshot shows it as the shopper does; a dialog
+ * mounted ahead stays hidden, faded out, beside it.
+ */
 export async function dialogShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const container = document.querySelector('.MuiDialog-container');
-    return container !== null && getComputedStyle(container).opacity === '1';
-  });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.MuiDialog-container')].some(
+      (container) => getComputedStyle(container).opacity === '1',
+    ),
+  );
 }
 
 /** Waits until the snack bar has grown in, so that a screenshot shows it as the shopper does. */

@@ -85,18 +85,33 @@ describe('before the detail is known', () => {
   const cartButtons = () => ['Add to Cart', 'Buy Now'].map((name) => screen.getByRole('button', { name }));
   const disabled = () => cartButtons().map((button) => button.hasAttribute('disabled'));
 
-  it('waits for the detail with disabled, busy buttons, then offers them', async () => {
+  it('takes a tap on its busy buttons while the detail loads, and opens the dialog once it is in', async () => {
     let answer = (_: ApiResponse) => {};
     const bloc = blocAnswering();
     vi.mocked(bloc.repository.getProductDetails).mockReturnValue(
       new Promise((resolve) => (answer = resolve)),
     );
     renderProduct(card(), bloc);
-    expect(disabled()).toEqual([true, true]);
-    expect(cartButtons().map((button) => button.getAttribute('aria-busy'))).toEqual(['true', 'true']);
-    answer(detailAnswer());
-    await loaded();
     expect(disabled()).toEqual([false, false]);
+    expect(cartButtons().map((button) => button.getAttribute('aria-busy'))).toEqual(['true', 'true']);
+    await userEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    answer(detailAnswer());
+    expect(await screen.findByRole('dialog', { name: 'Select Quantity' })).toBeTruthy();
+  });
+
+  it('opens no dialog for a tap made during a load that fails', async () => {
+    let answer = (_: ApiResponse) => {};
+    const bloc = blocAnswering();
+    vi.mocked(bloc.repository.getProductDetails).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    renderProduct(card(), bloc);
+    await userEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    answer(failed('Received invalid status code: 500'));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    await waitFor(() => expect(bloc.state.constructor.name).toMatch(/DialogShowing/));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('keeps them disabled after a failed load, beside the retry', async () => {

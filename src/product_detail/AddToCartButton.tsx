@@ -1,11 +1,13 @@
 import { Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
+import { withoutRipple } from '../common/ui/cssPress';
 import { useBlocListener } from '../toolkit/bloc';
+import { whenIdle } from '../toolkit/idle/whenIdle';
 import { PageLink, useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import {
   AddtoCart,
@@ -70,6 +72,8 @@ const ActionButton = styled(Button)({
   color: '#fff',
   fontSize: 15,
   '&.Mui-disabled': { color: '#fff', opacity: 0.6 },
+  // The press shows as a light veil: the button's colour is set inline, which a background shade would lose to.
+  '&:active': { boxShadow: 'inset 0 0 0 100vmax rgba(255, 255, 255, 0.16)' },
 });
 
 /** The bar pinned under the product screen: "Bargain", "Visit Store", "Buy Now" and "Add to Cart". */
@@ -86,9 +90,19 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const stock = product.stock_quantity ?? 0;
   // A product without a real id would write row 0 or overwrite another product's row.
   const knownProduct = product.id !== null && Number.isInteger(productId) && productId >= 1;
-  const cartReady = knownProduct && phase === 'loaded';
+  // While the detail loads the buttons take a tap: its dialog waits behind the load and opens once the
+  // detail is in, so a tap on the page as drawn, before the app has taken it over, is not lost.
+  const cartOpen = knownProduct && phase !== 'failed';
   // The page's snack bars stand above this bar instead of covering its buttons.
   useSnackBarInset(barHeight);
+  // The quantity dialog is mounted hidden once the browser is idle: mounting MUI's dialog (its portal,
+  // focus trap, transition and first styles) took the tap on "Add to Cart" about 130 ms at a phone's speed.
+  const [quantityAhead, setQuantityAhead] = useState(false);
+  useEffect(() => {
+    if (phase !== 'loaded' || stock < 1) return;
+    return whenIdle(() => startTransition(() => setQuantityAhead(true)));
+  }, [phase, stock]);
+  const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
 
   const enter = (next: DetailPhase) => {
     phaseNow.current = next;
@@ -108,8 +122,10 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       setDialog(null);
       setDraft(emptyReview);
     } else if (state instanceof ShowFailureSnack && posting) setPosting(false);
-    else if (state instanceof AddtoCartDialogShowing && stock >= 1) setDialog('addToCart');
-    else if (state instanceof BuyProductDialogShowing2 && stock >= 1) setDialog('buyNow');
+    else if (state instanceof AddtoCartDialogShowing && stock >= 1 && phaseNow.current === 'loaded')
+      setDialog('addToCart');
+    else if (state instanceof BuyProductDialogShowing2 && stock >= 1 && phaseNow.current === 'loaded')
+      setDialog('buyNow');
     else if (state instanceof UserNotLoggedIn) common_ui.buildUserNotLoggedIn(context, state.message);
     else if (state instanceof ReviewDialogShowingState) setDialog('review');
     else if (state instanceof Success) common_ui.buildSnackSuccess(context, state.message);
@@ -149,36 +165,31 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
       <BarButton
         label="Buy Now"
         color={accentColor}
-        disabled={!cartReady}
+        disabled={!cartOpen}
         busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new BuyProductDialogShow()))}
       />
       <BarButton
         label="Add to Cart"
         color={primaryColor}
-        disabled={!cartReady}
+        disabled={!cartOpen}
         busy={knownProduct && phase === 'loading'}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
-      {dialog === 'addToCart' && (
+      {(quantityFor !== null || quantityAhead) && (
         <QuantityDialog
+          open={quantityFor !== null}
           bloc={bloc}
           maxQty={stock}
           onDismiss={close}
           onSave={() => {
-            bloc.add(new AddtoCart());
-            close();
-          }}
-        />
-      )}
-      {dialog === 'buyNow' && (
-        <QuantityDialog
-          bloc={bloc}
-          maxQty={stock}
-          onDismiss={close}
-          onSave={() => {
-            close();
-            bloc.add(new BuyProduct());
+            if (quantityFor === 'buyNow') {
+              close();
+              bloc.add(new BuyProduct());
+            } else {
+              bloc.add(new AddtoCart());
+              close();
+            }
           }}
         />
       )}
@@ -227,6 +238,7 @@ function BarButton(props: {
   const { label, color, disabled, busy, onClick } = props;
   return (
     <ActionButton
+      {...withoutRipple}
       onClick={onClick}
       disabled={disabled}
       aria-busy={busy}
