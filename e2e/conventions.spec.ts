@@ -103,13 +103,10 @@ test.describe('sign-in walls at addresses', () => {
 });
 
 test.describe('not found', () => {
-  test('an order or a negotiation that is not the shopper\'s shows "Page not found"', async ({
-    page,
-    server,
-  }) => {
+  test('an unknown category, shop, order or negotiation shows "Page not found"', async ({ page, server }) => {
     await openShell(page, server);
     await signIn(page, server);
-    for (const path of ['/orders/99999', '/negotiations/99999']) {
+    for (const path of ['/category/99999', '/shop/NoSuchShop', '/orders/99999', '/negotiations/99999']) {
       await page.goto(at(server, path));
       await expect(heading(page, 'Page not found')).toBeVisible();
       await expect(page).toHaveTitle('Page not found - Corvana');

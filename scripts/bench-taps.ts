@@ -86,7 +86,7 @@ export function bareTapsPage(home: BenchContext['home']): { html: string; script
     .map(
       (product) => `<li class="card"><img src="${escape(product.imgs?.[0]?.smallUrl)}" alt="">
 <p>${escape(product.name)}</p><p>NRS. ${escape(product.sale_price)}</p>
-<button class="cover" data-id="${escape(product.id)}" aria-label="${escape(product.name)}"></button></li>`,
+<a class="cover" href="/product/${escape(product.id)}" data-id="${escape(product.id)}" aria-label="${escape(product.name)}"></a></li>`,
     )
     .join('\n');
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
@@ -101,7 +101,7 @@ nav{position:fixed;bottom:0;left:0;right:0;display:flex;height:56px;background:#
 #cart li{display:flex;gap:8px;align-items:center;margin:4px}#cart img{width:64px;height:64px}
 [hidden]{display:none!important}</style>
 </head><body>
-<main id="home"><button id="search-bar" aria-label="Search">Search product name</button>
+<main id="home"><a id="search-bar" href="/search" aria-label="Search">Search product name</a>
 <section aria-label="${escape(title)}"><h2>${escape(title)}</h2><ul class="row" role="list">
 ${cards}
 </ul></section></main>
@@ -124,8 +124,9 @@ const status = document.querySelector('[role=status]');
 let shownProduct = null;
 const productView = document.getElementById('product');
 document.querySelector('.row').addEventListener('click', async (event) => {
-  const card = event.target.closest('button[data-id]');
+  const card = event.target.closest('a[data-id]');
   if (!card) return;
+  event.preventDefault();
   history.pushState({}, '', '#product');
   const answer = await (await fetch('/api/product/' + card.dataset.id)).json();
   shownProduct = answer.data;
@@ -151,7 +152,8 @@ document.getElementById('save').addEventListener('click', async () => {
   status.hidden = false;
   setTimeout(() => { status.hidden = true; }, 2000);
 });
-document.getElementById('search-bar').addEventListener('click', () => {
+document.getElementById('search-bar').addEventListener('click', (event) => {
+  event.preventDefault();
   history.pushState({}, '', '#search');
   show('search');
   document.querySelector('[aria-label="Search text"]').focus();
@@ -191,7 +193,7 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
   return [
     {
       what: 'card, then product content',
-      target: (page) => page.getByRole('button', { name, exact: true }).first(),
+      target: (page) => page.getByRole('link', { name, exact: true }).first(),
       shown: { selector: 'h1', text: name },
     },
     {
@@ -221,7 +223,7 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
     { untimed: (page) => tab('Home')(page).tap() },
     {
       what: 'search bar, then the search field',
-      target: (page) => page.getByRole('button', { name: 'Search', exact: true }),
+      target: (page) => page.getByRole('link', { name: 'Search', exact: true }),
       shown: { selector: '[aria-label="Search text"]' },
     },
   ];
