@@ -16,6 +16,13 @@ export interface ListingAddress {
   readonly maxprice?: number;
 }
 
+/** A listing's choices while they are gathered, before they are handed on as a `ListingAddress`. */
+export type ListingDraft = {
+  -readonly [K in keyof ListingAddress]: ListingAddress[K] extends readonly string[] | undefined
+    ? string[]
+    : ListingAddress[K];
+};
+
 const lists = ['size', 'brand', 'colour'] as const;
 
 function rupees(text: string | null): number | undefined {
@@ -28,14 +35,7 @@ export function choosesAny(listing: ListingAddress | undefined): boolean {
 }
 
 export function readListing(query: URLSearchParams): ListingAddress {
-  const listing: {
-    sort?: string;
-    brand?: string[];
-    size?: string[];
-    colour?: string[];
-    minprice?: number;
-    maxprice?: number;
-  } = {};
+  const listing: ListingDraft = {};
   const sort = query.get('sort');
   if (sort) listing.sort = sort;
   for (const key of lists) {

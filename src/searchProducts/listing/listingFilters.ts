@@ -1,4 +1,4 @@
-import type { ListingAddress } from '../../common/listingAddress';
+import type { ListingAddress, ListingDraft } from '../../common/listingAddress';
 import type { Brands } from '../model/brands';
 import type { SearchResponse } from '../model/searchResponse';
 import { type PriceRange, type SortFilterChoice, sortCodes } from './sortFilterQuery';
@@ -85,14 +85,7 @@ export class ListingFilters {
 
   /** The choices as the listing's address carries them: only what differs from the default. */
   toAddress(): ListingAddress {
-    const listing: {
-      sort?: string;
-      brand?: string[];
-      size?: string[];
-      colour?: string[];
-      minprice?: number;
-      maxprice?: number;
-    } = {};
+    const listing: ListingDraft = {};
     if (this.sortId !== 0) listing.sort = sortCodes[this.sortId];
     const ticked = (values: readonly string[], flags: readonly boolean[]) =>
       flags.every(Boolean) ? undefined : values.filter((_, i) => flags[i]);
