@@ -94,7 +94,7 @@ export function bareTapsPage(home: BenchContext['home']): { html: string; script
 <style>body{margin:0;font-family:sans-serif;padding-bottom:56px}h2{font-size:16px;margin:8px}
 .row{display:flex;overflow-x:auto;list-style:none;margin:0;padding:0}.card{position:relative;flex:0 0 192px;margin:4px;box-shadow:0 1px 3px #0003}
 .card img{display:block;height:150px;max-width:100%;margin:auto}.card p{margin:2px 6px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.cover{position:absolute;inset:0;opacity:0}#search-bar{display:block;width:calc(100% - 16px);margin:8px;padding:12px;text-align:left}
+.cover{position:absolute;inset:0;opacity:0}#search-bar{display:block;box-sizing:border-box;width:calc(100% - 16px);margin:8px;padding:12px;text-align:left;color:inherit;text-decoration:none}
 nav{position:fixed;bottom:0;left:0;right:0;display:flex;height:56px;background:#5b2a86}nav button{flex:1;color:#fff;background:none;border:0}
 [role=dialog]{position:fixed;inset:30% 10% auto;background:#fff;box-shadow:0 2px 9px #0006;padding:16px}
 [role=status]{position:fixed;left:8px;right:8px;bottom:64px;background:#4caf50;color:#fff;padding:12px}

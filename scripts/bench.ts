@@ -67,7 +67,12 @@ async function serve(staticDir: string): Promise<BenchServer> {
       for (const module of modules) module.routes?.(app);
     },
   });
-  const settings = readSettings({ ...process.env, BACKEND_URL: backEnd.apiBase, LOG_REQUESTS: '0' });
+  const settings = readSettings({
+    ...process.env,
+    PORT: '0',
+    BACKEND_URL: backEnd.apiBase,
+    LOG_REQUESTS: '0',
+  });
   if (typeof settings === 'string') throw new Error(settings);
   const server = await startAppServer({
     ...settings,
