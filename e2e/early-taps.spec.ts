@@ -44,14 +44,18 @@ const drawnPages: {
   path: string;
   tap: (page: Page) => Locator;
   done: (page: Page) => Promise<void>;
+  /** A link, which the browser follows by itself before the app has taken over: a new document, unkept. */
+  link?: true;
 }[] = [
   {
     name: 'the home: a card opens its product',
     path: '/',
-    tap: (page) => page.getByRole('button', { name: onHome.name, exact: true }).first(),
+    tap: (page) => page.getByRole('link', { name: onHome.name, exact: true }).first(),
     done: async (page) => {
       await expect(pageHeading(page, onHome.name)).toBeVisible({ timeout: 30_000 });
+      await expect(page).toHaveURL(/\/product\/\d+$/);
     },
+    link: true,
   },
   {
     name: 'a product: "Add to Cart" opens the quantity dialog',
@@ -96,7 +100,7 @@ test.describe('a tap on a drawn page as soon as it is painted, on a slow phone',
       // The tap came while only the server's page was on show, and it took effect once.
       expect(
         await page.evaluate(() => (window as unknown as { __tappedEarly: boolean[] }).__tappedEarly),
-      ).toEqual([true]);
+      ).toEqual(drawn.link ? [] : [true]);
       await keepScreenshot(page, `early-tap-${drawn.path.split('/')[1] || 'home'}`);
       await expectAccessible(page, `${drawn.path} after an early tap`);
     });
