@@ -84,6 +84,32 @@ test.describe('pages drawn by the server at their addresses', () => {
     await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
   });
 
+  test('a product opened by its address comes with its long description drawn, and asks for its detail no more once hydrated', async ({
+    page,
+    server,
+    browser,
+  }) => {
+    const described = page.getByText(`Delivered in ${plain.from} to ${plain.to} days.`);
+    await withoutScript(browser, at(server, `/product/${plain.id}`), async (still) => {
+      await expect(still.getByText(`Delivered in ${plain.from} to ${plain.to} days.`)).toBeVisible();
+      await expect(still.getByRole('heading', { name: 'Rating and Reviews' })).toBeVisible();
+    });
+
+    const askedDetail: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === `/api/product/${plain.id}`) askedDetail.push(request.url());
+    });
+    await page.goto(at(server, `/product/${plain.id}`));
+    await expect(described).toBeVisible();
+    await tookOver(page, `/product/${plain.id}`);
+    // Hydration keeps the sections as drawn (a redrawn part would be a hydration report, failing the journey).
+    await expect(described).toBeVisible();
+    await described.scrollIntoViewIfNeeded();
+    await picturesInViewLoaded(page);
+    await keepScreenshot(page, 'drawn-product-long-description');
+    expect(askedDetail).toEqual([]);
+  });
+
   test('an unknown product answers 404 with the page that says so', async ({ page, server }) => {
     const answer = await page.goto(at(server, '/product/999999'));
     expect(answer?.status()).toBe(404);

@@ -44,17 +44,18 @@ const drawnPages: {
   path: string;
   tap: (page: Page) => Locator;
   done: (page: Page) => Promise<void>;
-  /** A link: tapped before the app has the page, the browser opens its address itself. */
+  /** A link, which the browser follows by itself before the app has taken over: a new document, unkept. */
   link?: true;
 }[] = [
   {
     name: 'the home: a card opens its product',
     path: '/',
-    link: true,
     tap: (page) => page.getByRole('link', { name: onHome.name, exact: true }).first(),
     done: async (page) => {
       await expect(pageHeading(page, onHome.name)).toBeVisible({ timeout: 30_000 });
+      await expect(page).toHaveURL(/\/product\/\d+$/);
     },
+    link: true,
   },
   {
     name: 'a product: "Add to Cart" opens the quantity dialog',
@@ -96,12 +97,10 @@ test.describe('a tap on a drawn page as soon as it is painted, on a slow phone',
       await page.goto(at(server, drawn.path), { waitUntil: 'commit' });
       await drawn.tap(page).tap({ timeout: 30_000 });
       await drawn.done(page);
-      // The tap came while only the server's page was on show, and it took effect once; a link's
-      // effect is the page at its address, in a document of its own.
-      const tapped = await page.evaluate(
-        () => (window as unknown as { __tappedEarly: boolean[] }).__tappedEarly,
-      );
-      expect(tapped).toEqual(drawn.link ? [] : [true]);
+      // The tap came while only the server's page was on show, and it took effect once.
+      expect(
+        await page.evaluate(() => (window as unknown as { __tappedEarly: boolean[] }).__tappedEarly),
+      ).toEqual(drawn.link ? [] : [true]);
       await keepScreenshot(page, `early-tap-${drawn.path.split('/')[1] || 'home'}`);
       await expectAccessible(page, `${drawn.path} after an early tap`);
     });

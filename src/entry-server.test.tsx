@@ -20,6 +20,9 @@ function apiWith(change: (data: Record<string, unknown>) => void = () => {}) {
   };
 }
 
+/** What the page draws, without what it carries beside it. */
+const markupOf = (html: string | undefined) => html?.split('<script type="application/json"')[0] ?? '';
+
 let render: RenderPage;
 beforeAll(async () => {
   render = await createPageRenderer();
@@ -50,6 +53,35 @@ describe("the server's drawing of a page at its address", () => {
         ?.answers.map((answer: { url: string }) => answer.url)
         .sort(),
     ).toEqual(['/api/product/5', '/api/review/5']);
+  });
+
+  it('draws the sections below the top part from the answers it looked up, not a spinner', async () => {
+    const page = await render(
+      template,
+      '/product/5',
+      apiWith((data) => {
+        data.long_description = '<p>Woven on a hand loom in the hills</p>';
+      }),
+    );
+    const html = markupOf(page?.html);
+    expect(html).toContain('Woven on a hand loom in the hills');
+    expect(html).toContain('Rating and Reviews</h2>');
+    // The lower part's spinner stands in place of all three; the pictures' own spinners lie under them.
+    expect(html).toContain('Similar Products</h2>');
+  });
+
+  it('still draws the product when its detail cannot be read for the sections', async () => {
+    const page = await render(
+      template,
+      '/product/5',
+      apiWith((data) => {
+        data.name = 'Kurta';
+        data.long_description = '<p>Woven on a hand loom</p>';
+        data.specifications = 'none';
+      }),
+    );
+    expect(markupOf(page?.html)).toContain('Kurta</h1>');
+    expect(markupOf(page?.html)).not.toContain('Woven on a hand loom');
   });
 
   it('draws the page that says so for a product the back end does not know', async () => {

@@ -2,6 +2,7 @@ import { Products } from '../common/model/products';
 import { Services } from '../common/model/services';
 import type { FoundPage } from '../common/pages';
 import { htmlToText } from '../common/ui/htmlText';
+import { ProductAtAddress } from '../product_detail/bloc/lookUpProduct';
 import { SearchResponse } from '../searchProducts/model/searchResponse';
 import { VendorProfileResponse } from '../vendor_profile/model/VendorProfileResponse';
 
@@ -48,6 +49,7 @@ export const homePreview: PagePreview = {
  * brings one, the record's short text and picture.
  */
 export function previewOf(at: FoundPage, record: unknown): PagePreview {
+  if (record instanceof ProductAtAddress) return previewOf(at, record.product);
   const fromRegistry = at.page.title(at.params);
   if (record instanceof Products) {
     const price = record.sale_price ?? record.product_price;

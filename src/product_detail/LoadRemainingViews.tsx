@@ -39,10 +39,13 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
   const context = useBuildContext();
   // Once, as the lower part is created and before its load starts: the cart row's detail text.
   useState(() => bloc.saveEncode(product));
-  const [detail, setDetail] = useState<ProductDetailResponse | null>(null);
+  // A product opened by its address starts with its detail held, and draws it at once (the server too).
+  const [detail, setDetail] = useState<ProductDetailResponse | null>(bloc.productDetailResponse);
   // The listener may run again before the redraw, so it asks the ref whether a detail is held.
-  const heldDetail = useRef<ProductDetailResponse | null>(null);
-  const [reviews, setReviews] = useState<GetReviewResponse | 'failed' | 'loading' | null>(null);
+  const heldDetail = useRef<ProductDetailResponse | null>(bloc.productDetailResponse);
+  const [reviews, setReviews] = useState<GetReviewResponse | 'failed' | 'loading' | null>(() =>
+    bloc.productDetailResponse ? (bloc.getReviewResponse ?? 'failed') : null,
+  );
   // Held apart from the current state: the wish-list flag or a tap after a failed load must not hide the retry.
   const [loadFailed, setLoadFailed] = useState(false);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Products } from '../common/model/products';
 import { RecordPage } from '../common/ui/RecordPage';
 import { usePageTitle } from '../toolkit/navigator';
-import { lookUpProduct } from './bloc/lookUpProduct';
+import { lookUpProduct, type ProductAtAddress } from './bloc/lookUpProduct';
 import { ProductDetailBloc } from './bloc/product_detail_bloc';
 import { ProductDetail } from './ProductDetail';
 
@@ -14,13 +14,17 @@ export function ProductPage({ id, record }: { id: number; record?: Products }) {
   if (record) return <ProductWithRecord product={record} />;
   return (
     <RecordPage title="Product" lookUp={() => lookUpProduct(id)}>
-      {(product) => <ProductWithRecord product={product} />}
+      {(found) => <ProductWithRecord product={found.product} found={found} />}
     </RecordPage>
   );
 }
 
-function ProductWithRecord({ product }: { product: Products }) {
-  const [bloc] = useState(() => new ProductDetailBloc());
+function ProductWithRecord({ product, found }: { product: Products; found?: ProductAtAddress }) {
+  const [bloc] = useState(() => {
+    const made = new ProductDetailBloc();
+    if (found?.detail) made.startFrom(found.detail, found.reviews);
+    return made;
+  });
   usePageTitle(product.name);
   return <ProductDetail product={product} bloc={bloc} />;
 }

@@ -8,7 +8,8 @@ const starColor = '#FFC107';
 
 /** The average rating of the loaded reviews and five stars; nothing until the reviews are there. */
 export function RatingView({ bloc }: { bloc: ProductDetailBloc }) {
-  const [average, setAverage] = useState<string | null>(null);
+  // A product opened by its address holds its reviews from the start.
+  const [average, setAverage] = useState(() => bloc.getReviewResponse?.ratings.getAverage() ?? null);
   useBlocListener(bloc, (state) => {
     if (state instanceof ProductDetailLoadedState) setAverage(state.getReviewResponse.ratings.getAverage());
   });

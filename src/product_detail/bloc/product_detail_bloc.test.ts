@@ -53,6 +53,27 @@ describe('loading the product', () => {
     expect(bloc.isFav).toBe(false);
   });
 
+  it('started from a looked-up detail, loads it the first time without asking, and asks again on a retry', async () => {
+    await signIn(backEnd.apiBase);
+    const looked = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    const detail = looked.productDetailResponse!;
+    const bloc = new ProductDetailBloc();
+    bloc.startFrom(detail, null);
+    expect([bloc.size, bloc.sizeIndex]).toEqual([sizedProduct.sizes[0], 0]);
+    const asked = vi.spyOn(bloc.repository, 'getProductDetails');
+    const first = await statesOf(bloc, new LoadDetailEvent(sizedProduct.id));
+    // The reviews it started without keep only their block's retry; the wish list is read as ever.
+    expect(namesOf(first)).toEqual(['ReviewsLoadFailedState', 'FavUpdated']);
+    expect((first[0] as ReviewsLoadFailedState).productDetailResponse).toBe(detail);
+    expect(asked).not.toHaveBeenCalled();
+    expect(namesOf(await statesOf(bloc, new LoadDetailEvent(sizedProduct.id)))).toEqual([
+      'LoadingDetailState',
+      'ProductDetailLoadedState',
+      'FavUpdated',
+    ]);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the first size once the detail is there, so the row gets the size the strip marks', async () => {
     const bloc = await loadedBloc(backEnd.apiBase, sizedProduct.id);
     expect([bloc.size, bloc.sizeIndex]).toEqual([sizedProduct.sizes[0], 0]);

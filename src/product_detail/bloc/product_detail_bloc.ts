@@ -52,6 +52,7 @@ import {
   Success,
   UserNotLoggedIn,
 } from './product_detail_state';
+import { reviewsOf } from './productAnswers';
 
 export * from './product_detail_event';
 export * from './product_detail_state';
@@ -84,9 +85,22 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
   isFav = false;
   negotiableId: number | null = null;
   getReviewResponse: GetReviewResponse | null = null;
+  /** Held until the first load, which takes it instead of asking the back end (see `startFrom`). */
+  private startDetail: ProductDetailResponse | null = null;
 
   constructor() {
     super(new InitialProductDetailState());
+  }
+
+  /**
+   * Starts from the detail and reviews a look-up already had (a product opened by its address): the
+   * screen draws them at once, and the first load gives them without asking the back end again.
+   */
+  startFrom(detail: ProductDetailResponse, reviews: GetReviewResponse | null): void {
+    this.productDetailResponse = detail;
+    this.getReviewResponse = reviews;
+    this.startDetail = detail;
+    this.holdFirstSize(detail);
   }
 
   /** Keeps the record that opened the screen as the JSON text of the cart row. */
@@ -124,6 +138,13 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
   private async *load(id: number): States {
     this.productId = id;
+    const started = this.startDetail;
+    if (started !== null) {
+      this.startDetail = null;
+      yield this.loadedState(started, this.getReviewResponse);
+      yield* this.loadFav(id);
+      return;
+    }
     // A retry after a failed load starts clean; otherwise the old failure would fail it again.
     this.isError = false;
     this.isNetworkError = false;
@@ -142,27 +163,26 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     const detail = this.productDetailResponse;
     if (this.isError || detail === null) yield new LoadingErrorState('ERROR');
     else if (this.isNetworkError) yield new NetworkErrorState('NETWORK ERROR');
-    else {
-      this.holdFirstSize(detail);
-      // Failed reviews do not take the product off the screen: only their block offers a retry.
-      yield reviews === null
-        ? new ReviewsLoadFailedState(detail)
-        : new ProductDetailLoadedState(detail, reviews);
-    }
+    else yield this.loadedState(detail, reviews);
     yield* this.loadFav(id);
+  }
+
+  private loadedState(detail: ProductDetailResponse, reviews: GetReviewResponse | null): ProductDetailState {
+    this.holdFirstSize(detail);
+    // Failed reviews do not take the product off the screen: only their block offers a retry.
+    return reviews === null
+      ? new ReviewsLoadFailedState(detail)
+      : new ProductDetailLoadedState(detail, reviews);
   }
 
   /** The reviews of a product, or null when they could not be had (any status, an unreadable answer). */
   private async fetchReviews(id: number): Promise<GetReviewResponse | null> {
     try {
-      const answer = await this.repository.getUserReviews(id);
-      if (answer.status === ApiResultStatus.SUCCESS)
-        return GetReviewResponse.fromJsonMap(asJsonMap(answer.data));
-      debugPrint('The reviews could not be loaded:', answer.message);
+      return reviewsOf(await this.repository.getUserReviews(id));
     } catch (error) {
       debugPrint('The reviews could not be read:', error);
+      return null;
     }
-    return null;
   }
 
   private async *reloadReviews(): States {
