@@ -313,6 +313,67 @@ async function session(context: BenchContext, which: 'app' | 'bare'): Promise<Ma
   }
 }
 
+/** When a card is tapped in the early-tap sessions, in ms after the first row painted. */
+const earlyTapsAfterPaintMs = [600, 1200];
+
+/**
+ * The phone's whole profile (processor and network) from navigation: the first card tapped `afterPaintMs`
+ * after the first row painted, timed to its product's content, while start-up's downloads may still be
+ * under way. Each session is a fresh context, so nothing is cached from an earlier one.
+ */
+async function earlyTapSession(
+  context: BenchContext,
+  which: 'app' | 'bare',
+  afterPaintMs: number,
+): Promise<number> {
+  const { server, home } = context;
+  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
+  try {
+    await browserContext.addInitScript(pageHelpers);
+    await browserContext.addInitScript(firstRowProbe(home));
+    const page = await browserContext.newPage();
+    await throttle(page, { cpu: phone.cpu, network: true });
+    const url = which === 'app' ? server.url : new URL(barePath, server.url).href;
+    await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
+    const painted = await waitForFirstRow(page);
+    if (!Number.isFinite(painted)) throw new Error('the first row never showed');
+    await page.evaluate(async (at) => {
+      while (performance.now() < at) await new Promise((resolve) => setTimeout(resolve, 5));
+    }, painted + afterPaintMs);
+    const card = tapsOf(home)[0] as Tap;
+    return (await timeTap(page, card)).shownMs;
+  } finally {
+    await browserContext.close();
+  }
+}
+
+async function measureEarlyTaps(context: BenchContext): Promise<void> {
+  const { print, runs } = context;
+  print(
+    `a card tapped soon after the first row painted, the phone's profile (${phone.cpu} x CPU, ${phone.latencyMs} ms RTT, ${phone.downBitsPerS / 1e6} Mbit/s), median of ${runs} pairs:`,
+  );
+  for (const afterMs of earlyTapsAfterPaintMs) {
+    const app: number[] = [];
+    const bare: number[] = [];
+    let failed = '';
+    for (let pair = 0; pair < runs; pair++) {
+      const order = pair % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        try {
+          const shown = await earlyTapSession(context, which, afterMs);
+          if (Number.isFinite(shown)) (which === 'app' ? app : bare).push(shown);
+        } catch (error) {
+          failed = `${which}: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+        }
+      }
+    }
+    const [appShown, bareShown] = [median(app), median(bare)];
+    print(
+      `  a card tapped at ${afterMs} ms after paint: its product's content after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)} (${app.length} of ${runs} app taps shown)${failed ? `; a session failed (${failed})` : ''}`,
+    );
+  }
+}
+
 const inp = (value: number) => (value === 0 ? 'under 16 ms' : ms(value));
 
 export const tapsModule: BenchModule = {
@@ -368,5 +429,6 @@ export const tapsModule: BenchModule = {
         `  ${step.what}: shown after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)}; INP ${inp(appWorst)}, bare page ${inp(bareWorst)}, ${inpRatio}`,
       );
     }
+    await measureEarlyTaps(context);
   },
 };
