@@ -1,5 +1,5 @@
-import { resetDatabaseHelperForTests } from './DatabaseHelper';
 import { firstScreenShown } from '../../toolkit/idle/startUp';
+import { resetDatabaseHelperForTests } from './DatabaseHelper';
 import { openCartWhenIdle } from './warmUp';
 
 afterEach(() => {
