@@ -188,10 +188,16 @@ document.querySelector('nav').addEventListener('click', async (event) => {
 function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => Promise<void> })[] {
   const { title, name } = firstRowOf(home);
   const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label, exact: true });
+  // The app's cards and search bar are links to the pages they open; the bare page's are buttons.
+  const opener = (page: Page, label: string) =>
+    page
+      .getByRole('link', { name: label, exact: true })
+      .or(page.getByRole('button', { name: label, exact: true }))
+      .first();
   return [
     {
       what: 'card, then product content',
-      target: (page) => page.getByRole('button', { name, exact: true }).first(),
+      target: (page) => opener(page, name),
       shown: { selector: 'h1', text: name },
     },
     {
@@ -221,7 +227,7 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
     { untimed: (page) => tab('Home')(page).tap() },
     {
       what: 'search bar, then the search field',
-      target: (page) => page.getByRole('button', { name: 'Search', exact: true }),
+      target: (page) => opener(page, 'Search'),
       shown: { selector: '[aria-label="Search text"]' },
     },
   ];
@@ -313,6 +319,21 @@ async function session(context: BenchContext, which: 'app' | 'bare'): Promise<Ma
   }
 }
 
+/**
+ * What start-up holds back until a tapped page is shown: the suggestions, the carousel's code and later
+ * slides, the warmed chunks, the cart engine, the push client and the service worker.
+ */
+const heldByStartUp =
+  /search-autocomplete|\/slider-|\/slides\/[2-9]|warmChunks-|sqlite3|\/worker-|\/push-|\/sw\.js/;
+
+interface EarlyTap {
+  shownMs: number;
+  /** Requests for what start-up holds back, from the tap to its product's content. */
+  held: number;
+  /** When the tap came: a page busy drawing takes it later than asked. */
+  tappedAfterPaintMs: number;
+}
+
 /** When a card is tapped in the early-tap sessions, in ms after the first row painted. */
 const earlyTapsAfterPaintMs = [600, 1200];
 
@@ -325,7 +346,7 @@ async function earlyTapSession(
   context: BenchContext,
   which: 'app' | 'bare',
   afterPaintMs: number,
-): Promise<number> {
+): Promise<EarlyTap> {
   const { server, home } = context;
   const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
   try {
@@ -333,6 +354,11 @@ async function earlyTapSession(
     await browserContext.addInitScript(firstRowProbe(home));
     const page = await browserContext.newPage();
     await throttle(page, { cpu: phone.cpu, network: true });
+    let tapped = false;
+    let held = 0;
+    page.on('request', (request) => {
+      if (tapped && heldByStartUp.test(new URL(request.url()).pathname)) held++;
+    });
     const url = which === 'app' ? server.url : new URL(barePath, server.url).href;
     await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
     const painted = await waitForFirstRow(page);
@@ -341,7 +367,10 @@ async function earlyTapSession(
       while (performance.now() < at) await new Promise((resolve) => setTimeout(resolve, 5));
     }, painted + afterPaintMs);
     const card = tapsOf(home)[0] as Tap;
-    return (await timeTap(page, card)).shownMs;
+    tapped = true;
+    const { shownMs } = await timeTap(page, card);
+    const downAt = await page.evaluate(() => (window as unknown as { __benchDownAt: number }).__benchDownAt);
+    return { shownMs, held, tappedAfterPaintMs: downAt - painted };
   } finally {
     await browserContext.close();
   }
@@ -355,13 +384,20 @@ async function measureEarlyTaps(context: BenchContext): Promise<void> {
   for (const afterMs of earlyTapsAfterPaintMs) {
     const app: number[] = [];
     const bare: number[] = [];
+    const held: number[] = [];
+    const tappedAt: number[] = [];
     let failed = '';
     for (let pair = 0; pair < runs; pair++) {
       const order = pair % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
         try {
-          const shown = await earlyTapSession(context, which, afterMs);
-          if (Number.isFinite(shown)) (which === 'app' ? app : bare).push(shown);
+          const tap = await earlyTapSession(context, which, afterMs);
+          if (!Number.isFinite(tap.shownMs)) continue;
+          (which === 'app' ? app : bare).push(tap.shownMs);
+          if (which === 'app') {
+            held.push(tap.held);
+            tappedAt.push(tap.tappedAfterPaintMs);
+          }
         } catch (error) {
           failed = `${which}: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
         }
@@ -369,7 +405,7 @@ async function measureEarlyTaps(context: BenchContext): Promise<void> {
     }
     const [appShown, bareShown] = [median(app), median(bare)];
     print(
-      `  a card tapped at ${afterMs} ms after paint: its product's content after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)} (${app.length} of ${runs} app taps shown)${failed ? `; a session failed (${failed})` : ''}`,
+      `  a card tapped at ${afterMs} ms after paint: its product's content after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)} (${app.length} of ${runs} app taps shown, taken at ${ms(median(tappedAt))} after paint; requests for what start-up holds back, between the tap and its content: median ${median(held)})${failed ? `; a session failed (${failed})` : ''}`,
     );
   }
 }
