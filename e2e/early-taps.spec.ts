@@ -44,11 +44,14 @@ const drawnPages: {
   path: string;
   tap: (page: Page) => Locator;
   done: (page: Page) => Promise<void>;
+  /** A link: tapped before the take-over, the browser opens its address itself, a page that heard no tap. */
+  navigates?: boolean;
 }[] = [
   {
     name: 'the home: a card opens its product',
     path: '/',
-    tap: (page) => page.getByRole('button', { name: onHome.name, exact: true }).first(),
+    tap: (page) => page.getByRole('link', { name: onHome.name, exact: true }).first(),
+    navigates: true,
     done: async (page) => {
       await expect(pageHeading(page, onHome.name)).toBeVisible({ timeout: 30_000 });
     },
@@ -96,7 +99,7 @@ test.describe('a tap on a drawn page as soon as it is painted, on a slow phone',
       // The tap came while only the server's page was on show, and it took effect once.
       expect(
         await page.evaluate(() => (window as unknown as { __tappedEarly: boolean[] }).__tappedEarly),
-      ).toEqual([true]);
+      ).toEqual(drawn.navigates ? [] : [true]);
       await keepScreenshot(page, `early-tap-${drawn.path.split('/')[1] || 'home'}`);
       await expectAccessible(page, `${drawn.path} after an early tap`);
     });
