@@ -332,6 +332,8 @@ interface EarlyTap {
   held: number;
   /** When the tap came: a page busy drawing takes it later than asked. */
   tappedAfterPaintMs: number;
+  /** Whether the browser opened the card's address itself, the app not yet listening. */
+  navigated: boolean;
 }
 
 /** When a card is tapped in the early-tap sessions, in ms after the first row painted. */
@@ -363,14 +365,37 @@ async function earlyTapSession(
     await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
     const painted = await waitForFirstRow(page);
     if (!Number.isFinite(painted)) throw new Error('the first row never showed');
+    const card = tapsOf(home)[0] as Tap;
+    const box = await card.target(page).boundingBox();
+    if (!box) throw new Error('the first card has no place on the screen');
     await page.evaluate(async (at) => {
       while (performance.now() < at) await new Promise((resolve) => setTimeout(resolve, 5));
     }, painted + afterPaintMs);
-    const card = tapsOf(home)[0] as Tap;
     tapped = true;
-    const { shownMs } = await timeTap(page, card);
-    const downAt = await page.evaluate(() => (window as unknown as { __benchDownAt: number }).__benchDownAt);
-    return { shownMs, held, tappedAfterPaintMs: downAt - painted };
+    // As a finger taps: at once, without first waiting for the page to answer (as a locator's tap does,
+    // which lets the page go idle first); a tap that comes while the page is busy waits in its input queue.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const timed = page.evaluate(async (spec) => {
+      const bench = window as unknown as { __benchShown(spec: Shown): boolean; __benchDownAt?: number };
+      const since = performance.now();
+      return new Promise<{ shownMs: number; downAt: number }>((resolve) => {
+        const check = () => {
+          const down = bench.__benchDownAt;
+          if (down !== undefined && bench.__benchShown(spec))
+            resolve({ shownMs: performance.now() - down, downAt: down });
+          else if (performance.now() - since > 60000) resolve({ shownMs: Number.NaN, downAt: Number.NaN });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    }, card.shown);
+    // A card is a link: tapped before the app has taken the page over, the browser opens its address.
+    let navigated = false;
+    const { shownMs, downAt } = await timed.catch(() => {
+      navigated = true;
+      return { shownMs: Number.NaN, downAt: Number.NaN };
+    });
+    return { shownMs, held, tappedAfterPaintMs: downAt - painted, navigated };
   } finally {
     await browserContext.close();
   }
@@ -386,12 +411,14 @@ async function measureEarlyTaps(context: BenchContext): Promise<void> {
     const bare: number[] = [];
     const held: number[] = [];
     const tappedAt: number[] = [];
+    let navigations = 0;
     let failed = '';
     for (let pair = 0; pair < runs; pair++) {
       const order = pair % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
         try {
           const tap = await earlyTapSession(context, which, afterMs);
+          if (tap.navigated && which === 'app') navigations++;
           if (!Number.isFinite(tap.shownMs)) continue;
           (which === 'app' ? app : bare).push(tap.shownMs);
           if (which === 'app') {
@@ -405,7 +432,7 @@ async function measureEarlyTaps(context: BenchContext): Promise<void> {
     }
     const [appShown, bareShown] = [median(app), median(bare)];
     print(
-      `  a card tapped at ${afterMs} ms after paint: its product's content after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)} (${app.length} of ${runs} app taps shown, taken at ${ms(median(tappedAt))} after paint; requests for what start-up holds back, between the tap and its content: median ${median(held)})${failed ? `; a session failed (${failed})` : ''}`,
+      `  a card tapped at ${afterMs} ms after paint: its product's content after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)} (${app.length} of ${runs} app taps timed, ${navigations} opened the product's address by the browser, taken at ${ms(median(tappedAt))} after paint; requests for what start-up holds back, between the tap and its content: median ${median(held)})${failed ? `; a session failed (${failed})` : ''}`,
     );
   }
 }
