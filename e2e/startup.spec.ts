@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, keepScreenshot, openClientOnly, test, withoutScript } from './support/fixtures';
+import { appStarted, pageHeading } from './support/screens';
 
 const loadingLogo = 'img[src$="corvana_color_icon.jpg"]';
 
@@ -45,6 +46,43 @@ test.describe("start-up from the server's page", () => {
     expect(asked).not.toContain('/api/home');
     await keepScreenshot(page, 'startup-server-page');
     await expectAccessible(page, "the server's home page, hydrated");
+  });
+
+  test("a card tapped as soon as the page works opens its product ahead of start-up's downloads", async ({
+    page,
+    server,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // The first row's pictures hold the page's load for a second, so the tap comes during start-up; the
+    // code asked for after the tap comes later still, so start-up would end first, were it not held back.
+    let tapped = false;
+    const slowly = (ms: number) => async (route: Route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fallback();
+    };
+    await page.route('**/media/products/**', async (route) =>
+      tapped ? route.fallback() : slowly(1000)(route),
+    );
+    await page.route('**/assets/**', async (route) => (tapped ? slowly(2000)(route) : route.fallback()));
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await appStarted(page);
+    const card = page.getByRole('region', { name: 'Deal Of The Day' }).getByRole('link').first();
+    const name = (await card.getAttribute('aria-label')) ?? '';
+    tapped = true;
+    await card.click();
+    await expect(pageHeading(page, name)).toBeVisible();
+
+    await keepScreenshot(page, 'startup-early-card-tap');
+    await expect
+      .poll(() => page.evaluate(() => window.__corvana?.prefs.getStringList('mylist')), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining([expect.any(String)]));
+    // The product's answer went out before what start-up held back: the suggestions and the carousel's code.
+    const firstAsked = (pattern: RegExp) => asked.findIndex((path) => pattern.test(path));
+    const answerAsked = firstAsked(/^\/api\/product\/\d+$/);
+    expect(answerAsked).toBeGreaterThan(-1);
+    expect(firstAsked(/^\/api\/search-autocomplete$/)).toBeGreaterThan(answerAsked);
+    await expect.poll(() => firstAsked(/^\/assets\/slider-/)).toBeGreaterThan(answerAsked);
   });
 
   test('with JavaScript off shows the shell, the first rows and their pictures', async ({

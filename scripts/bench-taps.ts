@@ -190,10 +190,16 @@ document.querySelector('nav').addEventListener('click', async (event) => {
 function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => Promise<void> })[] {
   const { title, name } = firstRowOf(home);
   const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label, exact: true });
+  // The app's cards and search bar are links to the pages they open; the bare page's are buttons.
+  const opener = (page: Page, label: string) =>
+    page
+      .getByRole('link', { name: label, exact: true })
+      .or(page.getByRole('button', { name: label, exact: true }))
+      .first();
   return [
     {
       what: 'card, then product content',
-      target: (page) => page.getByRole('link', { name, exact: true }).first(),
+      target: (page) => opener(page, name),
       shown: { selector: 'h1', text: name },
     },
     {
@@ -223,7 +229,7 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
     { untimed: (page) => tab('Home')(page).tap() },
     {
       what: 'search bar, then the search field',
-      target: (page) => page.getByRole('link', { name: 'Search', exact: true }),
+      target: (page) => opener(page, 'Search'),
       shown: { selector: '[aria-label="Search text"]' },
     },
   ];
@@ -315,6 +321,124 @@ async function session(context: BenchContext, which: 'app' | 'bare'): Promise<Ma
   }
 }
 
+/**
+ * What start-up holds back until a tapped page is shown: the suggestions, the carousel's code and later
+ * slides, the warmed chunks, the cart engine, the push client and the service worker.
+ */
+const heldByStartUp =
+  /search-autocomplete|\/slider-|\/slides\/[2-9]|warmChunks-|sqlite3|\/worker-|\/push-|\/sw\.js/;
+
+interface EarlyTap {
+  shownMs: number;
+  /** Requests for what start-up holds back, from the tap to its product's content. */
+  held: number;
+  /** When the tap came: a page busy drawing takes it later than asked. */
+  tappedAfterPaintMs: number;
+  /** Whether the browser opened the card's address itself, the app not yet listening. */
+  navigated: boolean;
+}
+
+/** When a card is tapped in the early-tap sessions, in ms after the first row painted. */
+const earlyTapsAfterPaintMs = [600, 1200];
+
+/**
+ * The phone's whole profile (processor and network) from navigation: the first card tapped `afterPaintMs`
+ * after the first row painted, timed to its product's content, while start-up's downloads may still be
+ * under way. Each session is a fresh context, so nothing is cached from an earlier one.
+ */
+async function earlyTapSession(
+  context: BenchContext,
+  which: 'app' | 'bare',
+  afterPaintMs: number,
+): Promise<EarlyTap> {
+  const { server, home } = context;
+  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
+  try {
+    await browserContext.addInitScript(pageHelpers);
+    await browserContext.addInitScript(firstRowProbe(home));
+    const page = await browserContext.newPage();
+    await throttle(page, { cpu: phone.cpu, network: true });
+    let tapped = false;
+    let held = 0;
+    page.on('request', (request) => {
+      if (tapped && heldByStartUp.test(new URL(request.url()).pathname)) held++;
+    });
+    const url = which === 'app' ? server.url : new URL(barePath, server.url).href;
+    await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
+    const painted = await waitForFirstRow(page);
+    if (!Number.isFinite(painted)) throw new Error('the first row never showed');
+    const card = tapsOf(home)[0] as Tap;
+    const box = await card.target(page).boundingBox();
+    if (!box) throw new Error('the first card has no place on the screen');
+    await page.evaluate(async (at) => {
+      while (performance.now() < at) await new Promise((resolve) => setTimeout(resolve, 5));
+    }, painted + afterPaintMs);
+    tapped = true;
+    // As a finger taps: at once, without first waiting for the page to answer (as a locator's tap does,
+    // which lets the page go idle first); a tap that comes while the page is busy waits in its input queue.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const timed = page.evaluate(async (spec) => {
+      const bench = window as unknown as { __benchShown(spec: Shown): boolean; __benchDownAt?: number };
+      const since = performance.now();
+      return new Promise<{ shownMs: number; downAt: number }>((resolve) => {
+        const check = () => {
+          const down = bench.__benchDownAt;
+          if (down !== undefined && bench.__benchShown(spec))
+            resolve({ shownMs: performance.now() - down, downAt: down });
+          else if (performance.now() - since > 60000) resolve({ shownMs: Number.NaN, downAt: Number.NaN });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    }, card.shown);
+    // A card is a link: tapped before the app has taken the page over, the browser opens its address.
+    let navigated = false;
+    const { shownMs, downAt } = await timed.catch(() => {
+      navigated = true;
+      return { shownMs: Number.NaN, downAt: Number.NaN };
+    });
+    return { shownMs, held, tappedAfterPaintMs: downAt - painted, navigated };
+  } finally {
+    await browserContext.close();
+  }
+}
+
+async function measureEarlyTaps(context: BenchContext): Promise<void> {
+  const { print, runs } = context;
+  print(
+    `a card tapped soon after the first row painted, the phone's profile (${phone.cpu} x CPU, ${phone.latencyMs} ms RTT, ${phone.downBitsPerS / 1e6} Mbit/s), median of ${runs} pairs:`,
+  );
+  for (const afterMs of earlyTapsAfterPaintMs) {
+    const app: number[] = [];
+    const bare: number[] = [];
+    const held: number[] = [];
+    const tappedAt: number[] = [];
+    let navigations = 0;
+    let failed = '';
+    for (let pair = 0; pair < runs; pair++) {
+      const order = pair % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        try {
+          const tap = await earlyTapSession(context, which, afterMs);
+          if (tap.navigated && which === 'app') navigations++;
+          if (!Number.isFinite(tap.shownMs)) continue;
+          (which === 'app' ? app : bare).push(tap.shownMs);
+          if (which === 'app') {
+            held.push(tap.held);
+            tappedAt.push(tap.tappedAfterPaintMs);
+          }
+        } catch (error) {
+          failed = `${which}: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+        }
+      }
+    }
+    const [appShown, bareShown] = [median(app), median(bare)];
+    print(
+      `  a card tapped at ${afterMs} ms after paint: its product's content after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)} (${app.length} of ${runs} app taps timed, ${navigations} opened the product's address by the browser, taken at ${ms(median(tappedAt))} after paint; requests for what start-up holds back, between the tap and its content: median ${median(held)})${failed ? `; a session failed (${failed})` : ''}`,
+    );
+  }
+}
+
 const inp = (value: number) => (value === 0 ? 'under 16 ms' : ms(value));
 
 export const tapsModule: BenchModule = {
@@ -370,5 +494,6 @@ export const tapsModule: BenchModule = {
         `  ${step.what}: shown after ${ms(appShown)}, bare page ${ms(bareShown)}, ${ratio(appShown, bareShown)}; INP ${inp(appWorst)}, bare page ${inp(bareWorst)}, ${inpRatio}`,
       );
     }
+    await measureEarlyTaps(context);
   },
 };

@@ -33,7 +33,7 @@ const NotFoundPage = lazyScreen<object>(() => import('../common/ui/NotFoundPage'
 const CategoryScreen = Object.assign(
   ({ id, title, listing }: { id: number; title?: string; listing?: ListingAddress }) =>
     createElement(CategoriesPage, { categoryId: id, title, listing }),
-  { preload: () => CategoriesPage.preload() },
+  { preload: () => CategoriesPage.preload(), shown: () => CategoriesPage.shown() },
 );
 
 /**

@@ -5,7 +5,7 @@ import { discountPrice } from '../common/discount';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
 import { pressShade, withoutRipple } from '../common/ui/cssPress';
-import { whenIdle } from '../toolkit/idle/whenIdle';
+import { afterStartUp } from '../toolkit/idle/afterStartUp';
 import { PageLink } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
 import { LoadImageAsync, type PictureLoading, pictureLoading } from './LoadImageAsync';
@@ -19,22 +19,21 @@ let productScreenAsked = false;
 const productScreenChunks = 'product screen';
 
 /**
- * Loads the product screen's code once the browser is idle after the first cards are drawn, or a second
- * after at the latest (the home goes on building rows after start-up, so idle can come late), so the tap
- * on a card draws the product at once instead of fetching its chunks inside the tap. Its chunks are
- * fetched a few per idle slice first, so no one task adds them all.
+ * Loads the product screen's code once start-up is over, so the tap on a card draws the product at once
+ * instead of fetching its chunks inside the tap, while a tap that comes sooner finds the network free
+ * for its own. Its chunks are fetched a few per idle slice first, so no one task adds them all.
  */
 function loadProductScreenWhenIdle(): void {
   if (productScreenAsked) return;
   productScreenAsked = true;
-  whenIdle(() => {
+  afterStartUp(() => {
     // Its own small chunk: the first screen's code does not carry it. Should it fail to load, the screen's
     // code is asked for all the same.
     void import('../toolkit/idle/warmChunks')
       .then(({ warmChunks }) => warmChunks(productScreenChunks))
       .catch(() => {})
       .then(() => pages.product.preload());
-  }, 1000);
+  });
 }
 
 // Drawn by the dozen on every page, so the styles are made once here rather than on each render.

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Imgs } from '../common/model/imgs';
 import { Products } from '../common/model/products';
 import { renderPage, topPage } from '../test/renderPage';
+import { firstScreenShown, startUpOver } from '../toolkit/idle/startUp';
 import type { JsonMap } from '../toolkit/json';
 import { carousel, detailCarousel } from './home_main_widget';
 import { LoadImageAsync } from './LoadImageAsync';
@@ -158,6 +159,21 @@ describe('carousels', () => {
     expect(
       within(screen.getByRole('region', { name: 'Product pictures' })).getByTestId('AddIcon'),
     ).toBeTruthy();
+  });
+
+  it('asks for the slides out of view only once start-up is over', async () => {
+    const slides = ['/s/1.jpg', '/s/2.jpg', '/s/3.jpg'].map((image) =>
+      Slideshows.fromJsonMap(mapOf(`{"image": "${image}"}`)),
+    );
+    renderPage(carousel(slides));
+    const sources = () =>
+      within(screen.getByRole('region', { name: 'Slides' }))
+        .getAllByRole('presentation', { hidden: true })
+        .map((slide) => slide.getAttribute('src'));
+    expect(sources()).toEqual(['/s/1.jpg', null, null]);
+    firstScreenShown();
+    await act(() => startUpOver());
+    expect(sources()).toEqual(['/s/1.jpg', '/s/2.jpg', '/s/3.jpg']);
   });
 });
 

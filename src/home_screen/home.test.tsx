@@ -10,7 +10,7 @@ const standIn = (name: string) =>
       renders[name] = (renders[name] ?? 0) + 1;
       return <h1>{name} page</h1>;
     },
-    { preload: () => Promise.resolve() },
+    { preload: () => Promise.resolve(), shown: () => Promise.resolve() },
   );
 vi.mock('../home_main', () => ({ HomeMain: standIn('Home') }));
 vi.mock('../servicesHome', () => ({ ServicesHome: standIn('Services') }));

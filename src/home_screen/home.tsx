@@ -31,6 +31,7 @@ import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
+import { firstScreenShown, holdStartUpUntil } from '../toolkit/idle/startUp';
 import {
   BuildContextScope,
   FailedScreenFrame,
@@ -71,6 +72,8 @@ const tabBarHeight = 48;
  */
 export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   useEffect(() => setStatusBarStyle({ background: 'transparent', lightIcons: true }), []);
+  // Its effects run once the whole first drawing is in: hydrated, or drawn by the client.
+  useEffect(firstScreenShown, []);
   useEffect(openCartWhenIdle, []);
   // The app's page that holds the shell: a fresh shell's bar ("Order successfully placed!") shows there.
   const shellSnackBars = useContext(BuildContextScope)?.snackBars ?? null;
@@ -119,6 +122,7 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
     // A tab not yet visited asks for its code now, not once its first render has committed; a failed
     // load shows its own retry in the panel.
     tabs[index].page.preload().catch(() => {});
+    holdStartUpUntil(tabs[index].page.shown());
     setSelected(index);
     startTransition(() => {
       setShown(index);

@@ -27,6 +27,7 @@ async function freshModules() {
   vi.resetModules();
   const { DatabaseHelper, resetDatabaseHelperForTests } = await import('./DatabaseHelper');
   resetDatabaseHelperForTests();
+  (await import('../../toolkit/idle/startUp')).firstScreenShown();
   const { useCartRowCount } = await import('./cartRowCount');
   return { cart: new DatabaseHelper(), DatabaseHelper, count: () => renderHook(() => useCartRowCount()) };
 }

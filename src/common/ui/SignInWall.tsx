@@ -72,7 +72,7 @@ export function SignInWall({ children }: { children: ReactNode }) {
   return <Fragment key={round}>{children}</Fragment>;
 }
 
-type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
+type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown>; shown?: () => Promise<void> };
 
 /**
  * A page's screen behind the sign-in wall, for the app to bind in the registry; a screen whose code loads
@@ -81,5 +81,5 @@ type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
 export function walled<P extends object>(screen: Screen<P>): Screen<P> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when the app binds the screens
   const Walled = (props: P) => createElement(SignInWall, null, createElement(screen, props));
-  return Object.assign(Walled, { preload: screen.preload });
+  return Object.assign(Walled, { preload: screen.preload, shown: screen.shown });
 }

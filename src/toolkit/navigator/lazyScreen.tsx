@@ -8,11 +8,14 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { holdStartUpUntil } from '../idle/startUp';
 import { debugPrint } from '../log/debugPrint';
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts loading the screen's code ahead of its first use. */
   preload(): Promise<unknown>;
+  /** Settles once the screen has drawn with its code (or with its retry) for the first time. */
+  shown(): Promise<void>;
 };
 
 /**
@@ -46,6 +49,10 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
+  let markShown: () => void = () => {};
+  const shownOnce = new Promise<void>((resolve) => {
+    markShown = resolve;
+  });
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function Lazy(props: P) {
@@ -55,7 +62,12 @@ export function lazyScreen<P extends object>(
     const [failed, setFailed] = useState(false);
     const Frame = useContext(FailedScreenFrame);
     useEffect(() => {
-      if (screen.Component || failed) return;
+      if (screen.Component || failed) {
+        markShown();
+        return;
+      }
+      // Drawn during start-up, the screen's code goes ahead of what waits for start-up's end.
+      holdStartUpUntil(shownOnce);
       let live = true;
       preload().then(
         // The screen's first render runs in slices, so a tap that comes while it draws is not held up.
@@ -98,5 +110,6 @@ export function lazyScreen<P extends object>(
   }
   Lazy.displayName = `Lazy(${exportName})`;
   Lazy.preload = preload;
+  Lazy.shown = () => shownOnce;
   return Lazy;
 }

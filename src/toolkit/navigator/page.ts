@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { afterNextPaint } from '../idle/afterNextPaint';
+import { holdStartUpUntil } from '../idle/startUp';
 import { debugPrint } from '../log/debugPrint';
 import { type AddressParams, matchAddress } from './address';
 import type { NavigatorController, RouteOptions } from './NavigatorController';
@@ -22,7 +23,7 @@ export interface PageOptions<P> {
 }
 
 /** A bound screen; one whose code loads on first use (lazyScreen) can be asked to start loading it. */
-type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
+type Screen<P> = ComponentType<P> & { preload?: () => Promise<unknown>; shown?: () => Promise<void> };
 
 /**
  * How a page opened by its address looks up what it draws, for a page that can be drawn ahead of the
@@ -104,10 +105,24 @@ export class Page<P extends object> {
       // took up to a fifth of a second at a phone's speed. A failed load shows its own retry when the page
       // draws.
       const screen = this.screen;
+      // Opened during start-up (a tap soon after paint), the page's code and answer go first.
+      if (screen.shown) holdStartUpUntil(screen.shown());
       afterNextPaint(() => screen.preload?.().catch(() => {}));
       return createElement(screen, params);
     }
+    holdStartUpUntil(this.bound().then((screen) => screen.shown?.()));
     return createElement(AwaitBinding as ComponentType<AwaitProps<P>>, { page: this, params });
+  }
+
+  /** The screen, once the app has bound it. */
+  private bound(): Promise<Screen<P>> {
+    return new Promise((resolve) => {
+      const stop = bindings.subscribe(() => {
+        if (!this.screen) return;
+        stop();
+        resolve(this.screen);
+      });
+    });
   }
 
   /** The bound screen, or null; for AwaitBinding. */
