@@ -190,12 +190,8 @@ document.querySelector('nav').addEventListener('click', async (event) => {
 function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => Promise<void> })[] {
   const { title, name } = firstRowOf(home);
   const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label, exact: true });
-  // The app's cards and search bar are links to the pages they open; the bare page's are buttons.
-  const opener = (page: Page, label: string) =>
-    page
-      .getByRole('link', { name: label, exact: true })
-      .or(page.getByRole('button', { name: label, exact: true }))
-      .first();
+  // Cards and the search bar are links to the pages they open, in the app and the bare page alike.
+  const opener = (page: Page, label: string) => page.getByRole('link', { name: label, exact: true }).first();
   return [
     {
       what: 'card, then product content',
