@@ -1,9 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { ListingAddress } from '../common/listingAddress';
 import { pages } from '../common/pages';
+import { BackArrow } from '../common/ui/BackTitleBar';
 import { NotFoundPage } from '../common/ui/NotFoundPage';
 import { FirstRecordOr } from '../common/ui/RecordPage';
 import { ListingErrorView } from '../searchProducts/listing/ListingViews';
@@ -87,7 +87,6 @@ function CategoryProducts({
   listing?: ListingAddress;
   first: SearchResponse | null;
 }) {
-  const { navigator } = useBuildContext();
   const [loadedTitle, setLoadedTitle] = useState<string | null>(first?.title ?? null);
   const title = given ?? loadedTitle ?? '';
   usePageTitle(title || null);
@@ -107,9 +106,7 @@ function CategoryProducts({
       >
         <AppBar position="static" elevation={2}>
           <Toolbar variant="dense" sx={{ pt: 'env(safe-area-inset-top)' }}>
-            <IconButton edge="start" aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator.pop()}>
-              <ArrowBack />
-            </IconButton>
+            <BackArrow />
             <Typography component="h1" noWrap sx={{ color: '#fff', fontSize: 20, fontWeight: 500 }}>
               {title}
             </Typography>
