@@ -109,6 +109,7 @@ ${cards}
 <main id="product" hidden></main>
 <main id="account" hidden><ul>${accountItems.map((item) => `<li>${item}</li>`).join('')}</ul></main>
 <main id="cart" hidden><ul aria-label="Cart rows"></ul></main>
+<main id="services" hidden><h2>Services</h2><ul aria-label="Services"></ul></main>
 <div role="dialog" aria-label="Select Quantity" hidden><p>Select Quantity</p><button id="save">Save</button></div>
 <div role="status" hidden></div>
 <nav role="tablist" aria-label="Main tabs">
@@ -117,7 +118,7 @@ ${['Home', 'Services', 'Cart', 'Account'].map((tab) => `<button role="tab" aria-
 <script src="/${bareScriptPath}"></script></body></html>`;
   // A file of its own, not an inline script: the sample back end's pages refuse inline scripts.
   const script = `${rawEngineScript}
-const screens = ['home', 'search', 'product', 'account', 'cart'].map((id) => document.getElementById(id));
+const screens = ['home', 'search', 'product', 'account', 'cart', 'services'].map((id) => document.getElementById(id));
 const show = (id) => { for (const screen of screens) screen.hidden = screen.id !== id; };
 const dialog = document.querySelector('[role=dialog]');
 const status = document.querySelector('[role=status]');
@@ -160,10 +161,20 @@ document.getElementById('search-bar').addEventListener('click', (event) => {
 });
 addEventListener('popstate', () => show('home'));
 const cartList = document.querySelector('[aria-label="Cart rows"]');
+const servicesList = document.querySelector('ul[aria-label="Services"]');
 document.querySelector('nav').addEventListener('click', async (event) => {
   const tab = event.target.closest('[role=tab]')?.getAttribute('aria-label');
   if (tab === 'Home') show('home');
   if (tab === 'Account') show('account');
+  if (tab === 'Services') {
+    const answer = await (await fetch('/api/services-home')).json();
+    servicesList.replaceChildren(...answer.services.map((service) => {
+      const item = document.createElement('li');
+      item.textContent = service.name;
+      return item;
+    }));
+    show('services');
+  }
   if (tab === 'Cart') {
     const rows = await rawEngine.all('SELECT * FROM cart_table');
     cartList.replaceChildren(...rows.map((row) => {
@@ -216,6 +227,12 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
       },
     },
     { what: 'Account tab', target: tab('Account'), shown: { text: 'My Orders' } },
+    // The tab asks the back end for its services when it opens, in the app and the bare page alike.
+    {
+      what: 'Services tab, then its services',
+      target: tab('Services'),
+      shown: { selector: 'h2', text: 'Services' },
+    },
     { what: 'back to the home tab', target: tab('Home'), shown: { selector: 'h2', text: title } },
     {
       what: `cart tab, ${cartRows} rows`,
