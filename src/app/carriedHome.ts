@@ -47,9 +47,9 @@ export const carriedHomeFields: KeptFields = {
 
 /**
  * The home answer as the drawn home carries it, and as the server draws it, so that hydration reads the
- * same text: only `carriedHomeFields`, which takes the page's JSON from about ten kilobytes compressed to a
- * third. An answer that does not read as the home is carried as it came, so the browser fails on it as it
- * would on the back end's own answer (a field left out could otherwise hide a wrong type).
+ * same text: only `carriedHomeFields`, which takes the page's JSON from about 9 kB compressed to under 4.
+ * An answer that does not read as the home is carried as it came, so the browser fails on it as it would
+ * on the back end's own answer (a field left out could otherwise hide a wrong type).
  */
 export function carriedHomeAnswer(text: string): string {
   let answer: HomeDataResponse;
