@@ -84,6 +84,16 @@ describe("the server's drawing of a page at its address", () => {
     expect(markupOf(page?.html)).not.toContain('Woven on a hand loom');
   });
 
+  it('draws the home from the part of the home answer it carries', async () => {
+    const page = await render(template, '/', apiWith());
+    const carried = page?.html.match(
+      /<script type="application\/json" id="home-answer">(.*?)<\/script>/,
+    )?.[1];
+    expect(carried).toContain('"short_description"');
+    expect(carried).not.toContain('"long_description"');
+    expect(markupOf(page?.html)).toContain('Deal Of The Day</h2>');
+  });
+
   it('draws the page that says so for a product the back end does not know', async () => {
     const page = await render(template, '/product/999999', apiWith());
     expect(page?.notFound).toBe(true);

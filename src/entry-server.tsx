@@ -4,6 +4,7 @@ import { CacheProvider } from '@emotion/react';
 import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
+import { carriedHomeAnswer } from './app/carriedHome';
 import { homePreview, notFoundPreview, type PagePreview, previewOf } from './app/previews';
 import { bindScreens } from './app/screens';
 import { readyFirstPage } from './common/firstPage';
@@ -110,14 +111,15 @@ async function renderAddressPage(
   return { html, page, notFound: false, preview: at ? previewOf(at, first.found.record) : notFoundPreview };
 }
 
-/** The home page, from the home answer the page then carries for its hydration; null without one. */
+/** The home page, from what it carries of the home answer for its hydration; null without one. */
 async function renderHomePage(
   template: string,
   api: (url: string) => Promise<ApiAnswer>,
 ): Promise<DrawnPage | null> {
   const answer = await api(joinUrl(settings.apiBaseUrl, 'home'));
   if (answer.status !== 200 || !answer.type?.startsWith('application/json')) return null;
-  const html = drawIn(template, <MyApp homeSeed={new HomeSeed(answer.text)} />, homeSeedElement(answer.text));
+  const carried = carriedHomeAnswer(answer.text);
+  const html = drawIn(template, <MyApp homeSeed={new HomeSeed(carried)} />, homeSeedElement(carried));
   return { html, page: 'home', notFound: false, preview: homePreview };
 }
 

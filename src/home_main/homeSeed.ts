@@ -5,8 +5,9 @@ import { inertJsonElement } from '../toolkit/json';
 export const homeSeedElementId = 'home-answer';
 
 /**
- * The home answer that came inside the page, as its text. The server drew the first home page from it,
- * so that page must start from the same answer to match what is on show, and need not ask for it again.
+ * The home answer that came inside the page, as its text: the part of it that the home and the pages its
+ * cards open read (src/app/carriedHome.ts). The server drew the first home page from it, so that page
+ * must start from the same answer to match what is on show, and need not ask for it again.
  * It serves one home page only: a shell started again later (sign-out, checkout) loads the home afresh.
  * React may draw that first page more than once before it is on show (hydration is interrupted by a
  * tap, or a part of the page is not loaded yet), so the answer stays until the page is on show.

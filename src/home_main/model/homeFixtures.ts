@@ -16,7 +16,7 @@ export const productText = `{
 }`;
 
 const leafText = `{"id": 30, "name": "Kurtas", "slug": "kurtas", "description": null, "parent_id": 20,
-  "image": "/c/30.png", "created_at": "t", "updated_at": "t", "subCategory": [], "img": null, "products": null}`;
+  "image": "/c/30.png", "created_at": "t", "updated_at": "t", "subCategory": [], "img": "/c/30b.png", "products": null}`;
 
 const categoryText = `{"id": 10, "name": "Fashion", "slug": "fashion", "description": "Clothes", "parent_id": 0,
   "image": "/c/10.png", "created_at": "t", "updated_at": "t",
