@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { inlineEntryCss } from './scripts/build/inlineEntryCss';
+import { inlineSharedChunks } from './scripts/build/inlineSharedChunks';
 import { precompress } from './scripts/build/precompress';
 import { pageChunksOf, preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
@@ -14,6 +15,8 @@ export default defineConfig({
     react(),
     themeWithoutVars(),
     startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
+    // A drawn page's screen in a file or two instead of dozens of small shared chunks.
+    inlineSharedChunks({ maxCopiedBytes: 128 * 1024 }),
     preloadChunksOf(['src/home_main/home_main.tsx']),
     // The product screen's code, fetched a few chunks at a time once the first cards are drawn.
     warmChunksOf({ 'product screen': 'src/product_detail/ProductPage.tsx' }, ['src/home_main/home_main.tsx']),

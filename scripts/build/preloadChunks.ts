@@ -35,7 +35,11 @@ class ChunkGraph {
     return new Set([...this.atStart, ...this.closureOf(firstScreen, this.atStart)]);
   }
 
-  /** The files of the chunks that hold `modules`, and of those they import, less `leaving` out. */
+  /**
+   * The files of the chunks that hold `modules`, and of those they import, less `leaving` out. The modules
+   * named are chunks' own (an entry, a lazily loaded screen, a group's): one that the build copies into
+   * the screens sharing it (inlineSharedChunks) is held by each of them, and would bring them all.
+   */
   closureOf(modules: readonly string[], leaving: ReadonlySet<string>): string[] {
     const wanted = new Set<string>();
     for (const chunk of this.chunks) {

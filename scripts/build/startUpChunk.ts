@@ -54,7 +54,9 @@ export function startUpChunkOf(modules: readonly string[], name: string): Plugin
                     },
                     includeDependenciesRecursively: false,
                   },
-                  { name: 'start', tags: ['$initial'] },
+                  // index.html's module stays in the entry: a chunk holding it would be named after the
+                  // project's folder (as an index module's is), so each checkout would name its files apart.
+                  { name: 'start', tags: ['$initial'], test: (id: string) => !id.endsWith('.html') },
                 ],
               },
             },

@@ -18,6 +18,9 @@ import {
 import { lookUpCategories } from './categories_bloc/lookUpCategories';
 import { SubCategoryPane } from './SubCategoryPane';
 
+// The look-up of a page opened by its address (index.ts), which needs this screen too.
+export { lookUpCategories };
+
 const paneColour = '#EFEBE9';
 
 function TitleBar({ title }: { title: string }) {

@@ -6,6 +6,8 @@ export const CategoryListing = lazyScreen<{ categories?: readonly Categories[] }
   'CategoryListing',
 );
 
-/** The category tree, looked up before its page draws at its address (a page drawn by the server). */
-export const lookUpCategoriesAt = async () =>
-  (await import('./categories_bloc/lookUpCategories')).lookUpCategories();
+/**
+ * The category tree, looked up before its page draws at its address (a page drawn by the server).
+ * It comes from the screen's module, so that the two arrive in one file.
+ */
+export const lookUpCategoriesAt = async () => (await import('./CategoryListing')).lookUpCategories();

@@ -6,6 +6,9 @@ import { lookUpProduct, type ProductAtAddress } from './bloc/lookUpProduct';
 import { ProductDetailBloc } from './bloc/product_detail_bloc';
 import { ProductDetail } from './ProductDetail';
 
+// The look-up of a page opened by its address (index.ts), which needs this screen too.
+export { lookUpProduct };
+
 /**
  * The product page: drawn at once from the card's record when a card opened it, loaded by id when its
  * address was opened (a shared link, a reload, Forward).

@@ -7,6 +7,9 @@ export const ProductPage = lazyScreen<{ id: number; record?: Products }>(
   'ProductPage',
 );
 
-/** The product an address names, looked up before its page draws (a page drawn by the server). */
+/**
+ * The product an address names, looked up before its page draws (a page drawn by the server).
+ * It comes from the screen's module, so that the two arrive in one file.
+ */
 export const lookUpProductAt = async ({ id }: { id: number }) =>
-  (await import('./bloc/lookUpProduct')).lookUpProduct(id);
+  (await import('./ProductPage')).lookUpProduct(id);

@@ -4,6 +4,9 @@ import { usePageTitle } from '../toolkit/navigator';
 import { lookUpService } from './bloc/lookUpService';
 import { ServicesDetailPage } from './ServicesDetailPage';
 
+// The look-up of a page opened by its address (index.ts), which needs this screen too.
+export { lookUpService };
+
 /** A service's page: from the services tab's record at once, or loaded by id when opened by address. */
 export function ServicePage({ id, record }: { id: number; record?: Services }) {
   if (record) return <ServiceWithRecord service={record} />;

@@ -6,6 +6,9 @@ export const ServicePage = lazyScreen<{ id: number; record?: Services }>(
   'ServicePage',
 );
 
-/** The service an address names, looked up before its page draws (a page drawn by the server). */
+/**
+ * The service an address names, looked up before its page draws (a page drawn by the server).
+ * It comes from the screen's module, so that the two arrive in one file.
+ */
 export const lookUpServiceAt = async ({ id }: { id: number }) =>
-  (await import('./bloc/lookUpService')).lookUpService(id);
+  (await import('./ServicePage')).lookUpService(id);
