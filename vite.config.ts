@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { inlineEntryCss } from './scripts/build/inlineEntryCss';
+import { preactCompat } from './scripts/build/preactCompat';
 import { precompress } from './scripts/build/precompress';
 import { pageChunksOf, preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
@@ -12,6 +13,7 @@ export default defineConfig({
   // The home tab is the first screen after start-up; its code loads together with the entry.
   plugins: [
     react(),
+    preactCompat(),
     themeWithoutVars(),
     startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
     preloadChunksOf(['src/home_main/home_main.tsx']),
