@@ -24,7 +24,16 @@ const drawnWithReact = [/^@mui\//, /^@emotion\//, 'react-transition-group', 'hoi
 const testingLibraryModule = '@testing-library/react/dist/@testing-library/react.esm.js';
 
 const aliases = {
-  alias: [...reactAsPreact, { find: /^@testing-library\/react$/, replacement: testingLibraryModule }],
+  alias: [
+    ...reactAsPreact,
+    { find: /^@testing-library\/react$/, replacement: testingLibraryModule },
+    // MUI's transitions import this one module of the library as CommonJS, which the tests would run
+    // with React itself; it is the same context in the library's module build.
+    {
+      find: /^react-transition-group\/cjs\/TransitionGroupContext\.js$/,
+      replacement: 'react-transition-group/esm/TransitionGroupContext.js',
+    },
+  ],
 };
 
 /**
