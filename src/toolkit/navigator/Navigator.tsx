@@ -1,13 +1,5 @@
 import { Box } from '@mui/material';
-import {
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { paintFirst } from '../idle/paintFirst';
 import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
