@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { inlineEntryCss } from './scripts/build/inlineEntryCss';
 import { inlineSharedChunks } from './scripts/build/inlineSharedChunks';
+import { preactCompat } from './scripts/build/preactCompat';
 import { precompress } from './scripts/build/precompress';
 import { pageChunksOf, preloadChunksOf, warmChunksOf } from './scripts/build/preloadChunks';
 import { serverEntry } from './scripts/build/serverEntry';
@@ -13,6 +14,7 @@ export default defineConfig({
   // The home tab is the first screen after start-up; its code loads together with the entry.
   plugins: [
     react(),
+    preactCompat(),
     themeWithoutVars(),
     startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
     // A drawn page's screen in a file or two instead of dozens of small shared chunks.

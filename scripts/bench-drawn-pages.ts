@@ -66,7 +66,8 @@ export function staticCopyOf(html: string): string {
 
 /**
  * Marks, per frame, when the page's text first shows in view (`__benchPainted`) and when the element
- * holding its main tap's text has been taken over by React (`__benchHydrated`): from then on a tap runs
+ * holding its main tap's text is in the root once the app has marked it taken over (`__benchHydrated`,
+ * at the app's first commit, whichever renderer drew it): from then on a tap runs
  * the app's handler. Needs `pageHelpers` before it.
  */
 function drawnPageProbe(page: DrawnPage): string {
@@ -76,7 +77,7 @@ function drawnPageProbe(page: DrawnPage): string {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.data.trim() !== tap || !node.parentElement) continue;
-        if (Object.keys(node.parentElement).some((key) => key.startsWith('__reactProps$'))) return true;
+        if (node.parentElement.closest('#root[data-taken-over]')) return true;
       }
       return false;
     };

@@ -1,3 +1,4 @@
+import { options } from 'preact';
 import type { StandInFacebookOutcome } from './platform/facebook';
 import type { StandInGoogleOutcome } from './platform/google';
 import type { StandInPushState } from './platform/push';
@@ -93,6 +94,7 @@ function standIn<T>(client: unknown, kind: new () => T): T {
 /** In development and journey builds, hands the page the cart, the preferences and the push state. */
 export function installDevtools(): void {
   if (!(import.meta.env.MODE === 'e2e' || import.meta.env.DEV)) return;
+  reportHydrationMismatches();
   void import('./platform/push').then((module) => {
     push = module;
   });
@@ -142,5 +144,20 @@ export function installDevtools(): void {
         return (await firebaseAuth().currentUser())?.email ?? null;
       },
     },
+  };
+}
+
+/**
+ * Says so in the console, as the journeys look for, when hydration meets elements other than the ones the
+ * app draws there: Preact reports nothing itself, it draws that part afresh. `__m` is the name of its
+ * hook for that moment in its build.
+ */
+function reportHydrationMismatches(): void {
+  const hooks = options as { __m?: (vnode: { type: unknown }, excess: unknown) => void };
+  const previous = hooks.__m;
+  hooks.__m = (vnode, excess) => {
+    const drawn = typeof vnode.type === 'string' ? vnode.type : 'a component';
+    console.error(`Hydration failed: the app drew <${drawn}> where the server's page has other elements`);
+    previous?.(vnode, excess);
   };
 }

@@ -41,7 +41,7 @@ describe("the server's drawing of a page at its address", () => {
     );
     expect(page?.notFound).toBe(false);
     const html = page?.html ?? '';
-    expect(html).toContain('Kurta $&amp; $&#x27; &lt;/script&gt;</h1>');
+    expect(html).toContain("Kurta $&amp; $' &lt;/script></h1>");
     expect(html).toContain('Hand-stitched &amp; dyed');
     expect(html).toMatch(/<style data-emotion="css [^"]+">/);
     expect(html).not.toContain('<!--$!-->');

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { readyFirstPage } from './common/firstPage';
 import { pageAddressOf } from './common/pages';
@@ -43,9 +43,9 @@ export async function startApp(
         const tapAgain = takeEarlyTap();
         hydrateRoot(
           root,
-          <Hydrated then={tapAgain}>
+          <TakenOver root={root} then={tapAgain}>
             {app({ homeSeed: first.homeSeed, startPage: first.startPage })}
-          </Hydrated>,
+          </TakenOver>,
         );
         if (first.carried) answerFirstLoadsFrom(first.carried);
         // The preferences start loading now, as behind the loading screen: what reads them next (the
@@ -62,17 +62,40 @@ export async function startApp(
   }
   // The server's elements are drawn afresh, so a tap kept on one has nowhere to go.
   takeEarlyTap();
-  createRoot(root).render(app({ homeSeed: null, startPage: null }));
+  createRoot(root).render(
+    <TakenOver root={root} then={null}>
+      {app({ homeSeed: null, startPage: null })}
+    </TakenOver>,
+  );
 }
 
 /**
- * Runs `then` once the tree has taken over the server's elements. It adds no element, so hydration
- * meets the same markup; its effect runs after every effect below it, once the whole page listens.
+ * The mark on the root once the app's first commit is done, the page's elements its own from then on:
+ * what the journeys and the bench wait for, whichever renderer draws.
  */
-function Hydrated({ then, children }: { then: (() => void) | null; children: ReactNode }) {
+const takenOverMark = 'data-taken-over';
+
+/**
+ * Marks the root and runs `then` once the tree has taken over the server's elements (or drawn its own).
+ * It adds no element, so hydration meets the same markup; its effects run after every effect below it,
+ * once the whole page listens.
+ */
+function TakenOver({
+  root,
+  then,
+  children,
+}: {
+  root: HTMLElement;
+  then: (() => void) | null;
+  children: ReactNode;
+}) {
+  // The root is the container, outside the tree, so hydration never compares it.
+  useLayoutEffect(() => root.setAttribute(takenOverMark, ''), [root]);
   useEffect(() => {
-    // Out of React's effects, so that the tap's updates render as a tap's do.
-    if (then) setTimeout(then, 0);
+    // At once, in the same pass as the effects below: the loads those start redraw parts of the page
+    // as soon as this pass ends (the category tree shows its spinner for a moment), and the tapped
+    // element must still be the one the server drew.
+    then?.();
   }, [then]);
   return children;
 }

@@ -81,19 +81,20 @@ export async function snacksGone(page: Page): Promise<void> {
 export const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
 
 /**
- * Waits until the app has taken over the page the server drew at `path`: React has hydrated the page's
- * heading or first element (its nodes carry React's own keys once hydrated). Before that the page shows, and its title is
- * set, but a tap, Back or a reload finds no app.
+ * Waits until the app has taken over the page the server drew at `path`: the app's first commit is done
+ * (it marks the root `data-taken-over` then) and the page's heading or first element is still the one in
+ * the root. Before that the page shows, and its title is set, but a tap, Back or a reload finds no app.
  */
 export async function tookOver(page: Page, path: string): Promise<void> {
   // Compared decoded: the registry spells a query its own way ("+" or "%20" for a space).
   await page.waitForFunction((expected) => {
     const read = (address: string) => decodeURIComponent(address.replace(/\+/g, ' '));
     if (read(location.pathname + location.search) !== read(expected)) return false;
-    // The page's first element that React draws (not a picture preload it hoisted into the root).
+    // The page's first element that the app draws (not a picture preload hoisted into the root).
     const node =
-      document.querySelector('#root h1') ?? document.querySelector('#root > :not(link, meta, style)');
-    return node !== null && Object.keys(node).some((key) => key.startsWith('__reactFiber$'));
+      document.querySelector('#root[data-taken-over] h1') ??
+      document.querySelector('#root[data-taken-over] > :not(link, meta, style)');
+    return node !== null;
   }, path);
 }
 
@@ -109,8 +110,6 @@ export const pageHeading = (page: Page, name: string) =>
  * they would not for a shopper either.
  */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const root = document.getElementById('root');
-    return root !== null && Object.keys(root).some((key) => key.startsWith('__reactContainer'));
-  });
+  // The app marks its root once its first commit is done.
+  await page.waitForFunction(() => document.querySelector('#root[data-taken-over]') !== null);
 }

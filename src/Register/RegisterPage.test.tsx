@@ -126,6 +126,7 @@ describe('RegisterPage', () => {
     await fill();
     await register();
     await waitFor(() => expect(result).toBe(true));
-    expect(within(topPage()!).getByRole('button', { name: 'Open' })).toBeTruthy();
+    // The page beneath shows again once the pop has painted.
+    await waitFor(() => expect(within(topPage()!).getByRole('button', { name: 'Open' })).toBeTruthy());
   });
 });

@@ -66,7 +66,7 @@ describe('CategoriesPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(9));
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = await screen.findByRole('dialog', { name: 'Filter' });
-    fireEvent.change(within(sheet).getByRole('slider', { name: 'Lowest price' }), {
+    fireEvent.input(within(sheet).getByRole('slider', { name: 'Lowest price' }), {
       target: { value: 90.6 },
     });
     expect(await within(sheet).findByText(/^MinPrice: \s*Rs\.90000\.0$/)).toBeTruthy();

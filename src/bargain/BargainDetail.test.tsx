@@ -63,7 +63,9 @@ describe('the negotiation screen', () => {
     await checkout();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(dialog()).toBeNull());
+    // The dismissed dialog's history entry goes first; the next one opens once it is gone.
     await checkout();
+    await screen.findByRole('dialog', { name: 'Select Quantity' });
     await userEvent.click(within(dialog()!).getByRole('button', { name: 'More' }));
     await userEvent.click(within(dialog()!).getByRole('button', { name: 'More' }));
     expect(shownQuantity()).toBe('3');
@@ -71,6 +73,7 @@ describe('the negotiation screen', () => {
     await waitFor(() => expect(dialog()).toBeNull());
 
     await checkout();
+    await screen.findByRole('dialog', { name: 'Select Quantity' });
     expect(shownQuantity()).toBe('1');
     await userEvent.click(within(dialog()!).getByRole('button', { name: 'Save' }));
     await screen.findByText('Product is Added');

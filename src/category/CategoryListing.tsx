@@ -6,15 +6,11 @@ import * as common_ui from '../common/common_ui';
 import type { Categories } from '../common/model/categories';
 import { pages } from '../common/pages';
 import { RecordPage } from '../common/ui/RecordPage';
-import { useBlocListener, useBlocState, useOwnedBloc } from '../toolkit/bloc';
+import { useBlocListener, useOwnedBloc } from '../toolkit/bloc';
 import { useNavigator } from '../toolkit/navigator';
 import { CategoriesBlocBloc } from './categories_bloc/categories_bloc_bloc';
 import { ItemClickedEvent, LoadData } from './categories_bloc/categories_bloc_event';
-import {
-  type CategoriesBlocState,
-  LoadingState,
-  UpdateItemDisplay,
-} from './categories_bloc/categories_bloc_state';
+import { type CategoriesBlocState, UpdateItemDisplay } from './categories_bloc/categories_bloc_state';
 import { lookUpCategories } from './categories_bloc/lookUpCategories';
 import { SubCategoryPane } from './SubCategoryPane';
 
@@ -82,11 +78,10 @@ function CategoryTree({ categories }: { categories: readonly Categories[] }) {
     if (category.subCategory.length > 0) setSelected(state.index);
     else openResults(category.name ?? '');
   });
-  const state = useBlocState(bloc);
   useEffect(() => bloc.add(new LoadData()), [bloc]);
 
-  if (state instanceof LoadingState)
-    return <Box sx={{ flex: 1, backgroundColor: '#fff' }}>{common_ui.buildLoadingWidget()}</Box>;
+  // The tree comes with the page, so its loading state draws no spinner: one for a moment would take
+  // the tree the server drew away, with a tap on it, and draw it afresh.
   const current = categories[selected];
   // The home answer may list no categories at all; there is nothing to select then.
   if (!current) {

@@ -123,8 +123,10 @@ describe('CheckOut', () => {
       open: () => Promise.reject(new Error('Aborted(both async and sync fetching of the wasm failed)')),
     });
     renderPage(<CheckOut />);
-    const products = await screen.findByRole('region', { name: 'Products' });
-    expect(await within(products).findByText(cartCannotOpen)).toBeTruthy();
+    // Looked up afresh: the sections give way to the spinner while the cart is read.
+    await waitFor(() =>
+      expect(within(screen.getByRole('region', { name: 'Products' })).getByText(cartCannotOpen)).toBeTruthy(),
+    );
     expect(screen.queryByText(/Cart is Empty|EMPTY CART|Aborted/)).toBeNull();
     // The rest of the form still loads around the unreadable cart.
     await waitFor(() => expect(field('FirstName').value).toBe('Asha'));

@@ -11,7 +11,6 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   memo,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -31,6 +30,7 @@ import { HomeMain } from '../home_main';
 import { MyCart } from '../MyCart';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ServicesHome } from '../servicesHome';
+import { paintFirst } from '../toolkit/idle/paintFirst';
 import { firstScreenShown, holdStartUpUntil } from '../toolkit/idle/startUp';
 import {
   BuildContextScope,
@@ -106,8 +106,8 @@ function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): void {
 }
 
 function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
-  // The bar shows the tapped tab at once; the panels follow in a transition, so the tap paints before a
-  // tab's (first) render, which then runs in slices after the tap's handler.
+  // The bar shows the tapped tab at once; the panels follow once the tap has painted, so a tab's (first)
+  // render does not hold up the tap's frame.
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -124,7 +124,7 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
     tabs[index].page.preload().catch(() => {});
     holdStartUpUntil(tabs[index].page.shown());
     setSelected(index);
-    startTransition(() => {
+    paintFirst(() => {
       setShown(index);
       setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
     });

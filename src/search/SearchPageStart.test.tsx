@@ -33,7 +33,7 @@ async function stored(value: string[] | string | null) {
 const suggestions = ['tea set', 'Tea & Coffee', 'Televisions', 'teapot', 'Tent', 'Tablet', 'Ten'];
 
 async function field() {
-  return screen.findByRole('combobox', { name: 'Search text' });
+  return (await screen.findByRole('combobox', { name: 'Search text' })) as HTMLInputElement;
 }
 
 async function backFrom(query: string) {
@@ -80,14 +80,14 @@ describe('SearchPageStart', () => {
     await userEvent.type(input, 'TEL');
     await userEvent.click(screen.getByRole('option', { name: 'Televisions' }));
     await backFrom('Televisions');
-    expect((await field()).getAttribute('value')).toBe('');
+    expect((await field()).value).toBe('');
   });
 
   it('opens the results for a submitted text, then clears the field', async () => {
     renderPage(<SearchPageStart />);
     await userEvent.type(await field(), ' kurta {Enter}');
     await backFrom(' kurta ');
-    expect((await field()).getAttribute('value')).toBe('');
+    expect((await field()).value).toBe('');
   });
 
   it('"Search" opens the results for the text as it stands, also an empty one, and keeps it', async () => {
@@ -98,7 +98,7 @@ describe('SearchPageStart', () => {
     await userEvent.type(await field(), 'Tea');
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await backFrom('Tea');
-    expect((await field()).getAttribute('value')).toBe('Tea');
+    expect((await field()).value).toBe('Tea');
   });
 
   it('works without stored suggestions', async () => {

@@ -86,7 +86,7 @@ describe('SearchItem', () => {
     await waitFor(() => expect(rows()).toHaveLength(7));
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = await screen.findByRole('dialog', { name: 'Filter' });
-    fireEvent.change(within(sheet).getByRole('slider', { name: 'Lowest price' }), { target: { value: 95 } });
+    fireEvent.input(within(sheet).getByRole('slider', { name: 'Lowest price' }), { target: { value: 95 } });
     expect(await within(sheet).findByText('Rs.95000.0')).toBeTruthy();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Filter Products' }));
     expect(await screen.findByText('No Product Found.')).toBeTruthy();

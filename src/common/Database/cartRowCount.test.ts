@@ -32,9 +32,12 @@ async function freshModules() {
   return { cart: new DatabaseHelper(), DatabaseHelper, count: () => renderHook(() => useCartRowCount()) };
 }
 
-/** Waits, inside act, until the count shown is `expected`. */
+/**
+ * Waits until the count shown is `expected`: outside act, which holds every render back until its
+ * callback is done, so that a wait inside it would never see the count change.
+ */
 async function shows(result: { current: number | null }, expected: number): Promise<void> {
-  await act(() => vi.waitFor(() => expect(result.current).toBe(expected)));
+  await vi.waitFor(() => expect(result.current).toBe(expected));
 }
 
 const row = (id: number) => new Cart(id, `{"id":${id}}`, 1, null, null);

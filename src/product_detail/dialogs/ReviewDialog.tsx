@@ -1,6 +1,7 @@
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Rating, TextField } from '@mui/material';
+import type { MouseEvent } from 'react';
 import { accentColor } from '../../app_theme';
 import { useHistoryEntry } from '../../toolkit/navigator';
 
@@ -38,6 +39,16 @@ export function ReviewDialog({ onSubmit, onDismiss, posting = false, draft, onDr
           value={stars}
           precision={1}
           onChange={(_event, value) => onDraft({ stars: value, text })}
+          // A star picked by pointer is taken from its click, after the click's handlers: the bar's own
+          // handler redraws the stars before the browser's change event, which then finds the star
+          // unchecked again and never comes. A tap on the stars already given clears them, as the bar's
+          // handler does.
+          onClickCapture={(event: MouseEvent) => {
+            const star = event.target;
+            if (!(star instanceof HTMLInputElement) || star.type !== 'radio' || star.value === '') return;
+            const picked = Number(star.value);
+            if (picked !== stars) setTimeout(() => onDraft({ stars: picked, text }), 0);
+          }}
           icon={<Star sx={{ fontSize: 32, color: accentColor }} />}
           emptyIcon={<StarBorder sx={{ fontSize: 32, color: '#000' }} />}
         />

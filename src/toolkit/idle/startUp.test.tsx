@@ -108,6 +108,9 @@ describe('start-up', () => {
 
     await act(async () => load({ Later: () => <h1>Later page</h1> }));
     expect(await screen.findByRole('heading', { name: 'Later page' })).toBeTruthy();
+    // Drawn is not yet shown: the screen says so from its effect, which runs after the browser's paint.
+    await Screen.shown();
+    expect(await gate.settled()).toBe(false);
     await idle.pass();
     expect(await gate.settled()).toBe(true);
   });

@@ -1,14 +1,6 @@
 import { Box } from '@mui/material';
-import {
-  type ReactNode,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { paintFirst } from '../idle/paintFirst';
 import { BuildContextScope, RouteScope } from './BuildContext';
 import { LazySnackHost } from './LazySnackHost';
 import { NavigatorController, type Route, type StartPage } from './NavigatorController';
@@ -41,10 +33,9 @@ export function Navigator({
   // The pages there from the start keep the focus where the browser put it; a page opened later takes it.
   const [startRoutes] = useState(() => new Set(controller.routes.map((route) => route.id)));
   useEffect(() => {
-    // A push or pop renders as a transition: the tap that asked for it paints its feedback first, and the
-    // page's render runs in slices after the tap's handler. (A store read with useSyncExternalStore would
-    // render every change at once, inside the handler.)
-    const stop = controller.subscribe(() => startTransition(() => setRoutes(controller.routes)));
+    // A push or pop renders after the tap that asked for it has painted its feedback. (A store read with
+    // useSyncExternalStore would render every change at once, inside the handler.)
+    const stop = controller.subscribe(() => paintFirst(() => setRoutes(controller.routes)));
     // Pages pushed before this effect ran (the shell opens its start address from its own effect).
     setRoutes(controller.routes);
     return stop;
