@@ -133,6 +133,8 @@ test.describe('layout at phone size', () => {
     await keepScreenshot(page, 'layout-long-address');
     await expectInside(card);
     await page.getByRole('button', { name: 'Back' }).click();
+    // The account page comes back in the frame after the tap; the address book is gone then.
+    await expect(card).toBeHidden();
 
     const profile = page.getByRole('button').filter({ hasText: longEmail });
     await expect(profile).toContainText(longEmail);
