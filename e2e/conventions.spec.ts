@@ -159,6 +159,8 @@ test.describe('dialogs, sheets and the date picker in the history', () => {
     beneath: () => Promise<void>,
   ) {
     const address = page.url();
+    // The dialog takes its history entry once it has painted; Back before then would leave the page.
+    await expect.poll(() => page.evaluate(() => history.state?.dialog === true)).toBe(true);
     await page.goBack();
     await expect(dialog).toBeHidden();
     await beneath();
