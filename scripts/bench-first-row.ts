@@ -7,6 +7,7 @@ import {
   type BenchModule,
   desktopViewport,
   firstRowProbe,
+  firstRowSeen,
   forEvaluate,
   kB,
   largestPaint,
@@ -136,8 +137,9 @@ async function load(context: BenchContext, url: string, how: LoadHow): Promise<L
         .catch(() => {});
     }
     if (how.traced) await context.browser.startTracing(page, { categories: traceCategories });
+    const seen = firstRowSeen(page);
     await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
-    const firstRow = await waitForFirstRow(page);
+    const firstRow = await seen;
     const arrived: Arrived[] = await page.evaluate((until) => {
       const entries = [
         ...performance.getEntriesByType('navigation'),

@@ -177,11 +177,15 @@ const observers = `
 /** The shared in-page helpers and observers, for `addInitScript` before a page loads. */
 export const pageHelpers = `(() => {${shownHelpers}${observers}})();`;
 
+/** The console line with which the probe tells the time of the first row. */
+const firstRowLine = 'bench-first-row';
+
 /**
  * Marks the first frame in which the row's first card has its picture loaded and drawn in the viewport,
- * with the row's title and the card's name shown beside it: `window.__benchFirstRow` (ms since navigation)
- * and the user-timing mark "bench-first-row". Checked once per frame, the texts only once the picture is
- * there, so the probe costs the page next to nothing. Needs `pageHelpers` before it.
+ * with the row's title and the card's name shown beside it: `window.__benchFirstRow` (ms since navigation),
+ * the user-timing mark "bench-first-row" and a console line (`firstRowSeen`). Checked once per frame, the
+ * texts only once the picture is there, so the probe costs the page next to nothing. Needs `pageHelpers`
+ * before it.
  */
 export function firstRowProbe(home: BenchContext['home']): string {
   const { title, name, picture } = firstRowOf(home);
@@ -199,6 +203,7 @@ export function firstRowProbe(home: BenchContext['home']): string {
       if (pictureShown() && window.__benchShown({ text: title }) && window.__benchShown({ text: name })) {
         performance.mark('bench-first-row');
         window.__benchFirstRow = performance.now();
+        console.debug(${JSON.stringify(firstRowLine)}, window.__benchFirstRow);
       } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -211,6 +216,24 @@ export async function largestPaint(page: Page): Promise<{ time: number; what: st
     const entries = (window as unknown as { __benchLcp?: { time: number; what: string }[] }).__benchLcp ?? [];
     return entries[entries.length - 1] ?? { time: Number.NaN, what: '' };
   });
+}
+
+/**
+ * The time of the first row (NaN when it did not come in time), from the probe's console line, listened
+ * for from before the page navigates. Not polled: polling puts Playwright's own script (a third of a
+ * megabyte) into the page while it loads, tens of milliseconds of main thread at 4 x CPU, which lands
+ * before the first frame of a page that takes longer to parse and so charges the tool to the page.
+ */
+export function firstRowSeen(page: Page, timeoutMs = 180000): Promise<number> {
+  return page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(`${firstRowLine} `),
+      timeout: timeoutMs,
+    })
+    .then(
+      (message) => Number(message.text().slice(firstRowLine.length + 1)),
+      () => Number.NaN,
+    );
 }
 
 /** Waits for the probe; gives the time of the first row, or NaN when it did not come in time. */
