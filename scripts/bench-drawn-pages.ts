@@ -26,12 +26,16 @@ import {
 /** The encodings a browser asks for. */
 const browserAcceptEncoding = 'gzip, deflate, br, zstd';
 
-/** A drawn page: its address, the text whose showing counts as painted, and the text of its main tap. */
+/**
+ * A drawn page: its address, the text whose showing counts as painted, the text of its main tap, and what
+ * shows once that tap has had its effect (an expression evaluated in the page, after `pageHelpers`).
+ */
 interface DrawnPage {
   name: string;
   address: string;
   painted: string;
   tap: string;
+  effect: string;
 }
 
 function drawnPagesOf(context: BenchContext): DrawnPage[] {
@@ -40,10 +44,36 @@ function drawnPagesOf(context: BenchContext): DrawnPage[] {
   const service = seed.services[0];
   const row = firstRowOf(context.home);
   return [
-    { name: 'product', address: `/product/${product.id}`, painted: product.name, tap: 'Add to Cart' },
-    { name: 'service', address: `/services/${service.id}`, painted: service.name, tap: 'Order' },
-    { name: 'category tree', address: '/categories', painted: 'Fashion', tap: 'Fashion' },
-    { name: 'home', address: '/', painted: row.name, tap: row.name },
+    {
+      name: 'product',
+      address: `/product/${product.id}`,
+      painted: product.name,
+      tap: 'Add to Cart',
+      effect: `window.__benchShown({ selector: '[role="dialog"]', text: 'Select Quantity' })`,
+    },
+    {
+      name: 'service',
+      address: `/services/${service.id}`,
+      painted: service.name,
+      tap: 'Order',
+      // Signed out, the service's form unfolds to say so.
+      effect: `window.__benchShown({ text: 'USER NOT LOGGED IN' })`,
+    },
+    {
+      name: 'category tree',
+      address: '/categories',
+      painted: 'Fashion',
+      tap: 'Fashion',
+      effect: `[...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some((tab) => tab.textContent.trim() === 'Fashion')`,
+    },
+    {
+      name: 'home',
+      address: '/',
+      painted: row.name,
+      tap: row.name,
+      // The card's product page: the app's own, or the one drawn at its address when the browser followed the link.
+      effect: `window.__benchShown({ selector: 'h1', text: ${JSON.stringify(row.name)} })`,
+    },
   ];
 }
 
@@ -155,6 +185,78 @@ async function load(context: BenchContext, url: string, page: DrawnPage, isStati
   }
 }
 
+/**
+ * Marks the moment the main tap's effect shows, as a time since the epoch (a link's tap opens a second
+ * document). The static copy's tap works at once: its mark is the click itself (the sample back end's
+ * pages refuse an inline script, so the bench listens in the tap script's stead).
+ */
+function effectProbe(page: DrawnPage, isStatic: boolean): string {
+  if (isStatic)
+    // Kept in the tab's session too: a card's link opens its product's page after the click.
+    return `addEventListener('click', () => { sessionStorage.benchEffectAt ??= String(performance.timeOrigin + performance.now()); }, true);`;
+  return `(() => {
+    const check = () => {
+      if (document.body && (${page.effect})) window.__benchEffectAt = performance.timeOrigin + performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/**
+ * Opens the page by its address, taps its main control once as soon as it is painted, and gives the time
+ * from the navigation to the frame that shows the tap's effect. On the static copy the tap works at paint.
+ */
+async function tapFromPaint(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean) {
+  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
+  try {
+    await browserContext.addInitScript(pageHelpers);
+    await browserContext.addInitScript(drawnPageProbe(page));
+    await browserContext.addInitScript(effectProbe(page, isStatic));
+    const tab = await browserContext.newPage();
+    await throttle(tab, { cpu: phone.cpu, network: true });
+    await tab.goto(url, { waitUntil: 'commit', timeout: 180000 });
+    const navigated = await tab.evaluate(() => performance.timeOrigin);
+    await tab.waitForFunction(
+      () => (window as { __benchPainted?: number }).__benchPainted !== undefined,
+      null,
+      {
+        timeout: 60000,
+        polling: 100,
+      },
+    );
+    // A finger's tap where the text is drawn, at once: no waiting for the page to be ready first.
+    const spot = await tab.evaluate((text) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const box =
+          (node as Text).data.trim() === text ? node.parentElement?.getBoundingClientRect() : undefined;
+        if (box && box.width > 0 && box.bottom > 0 && box.top < innerHeight)
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }
+      return null;
+    }, page.tap);
+    if (!spot) return Number.NaN;
+    await tab.touchscreen.tap(spot.x, spot.y);
+    const deadline = Date.now() + 60000;
+    while (Date.now() < deadline) {
+      // Asked from outside, since a link's tap replaces the document (and its window) on the way.
+      const at = await tab
+        .evaluate(
+          () =>
+            (window as { __benchEffectAt?: number }).__benchEffectAt ??
+            (sessionStorage.benchEffectAt ? Number(sessionStorage.benchEffectAt) : null),
+        )
+        .catch(() => null);
+      if (at !== null) return at - navigated;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return Number.NaN;
+  } finally {
+    await browserContext.close();
+  }
+}
+
 type NumericKey = { [K in keyof Load]: Load[K] extends number ? K : never }[keyof Load];
 
 async function measurePage(context: BenchContext, page: DrawnPage): Promise<string> {
@@ -162,12 +264,19 @@ async function measurePage(context: BenchContext, page: DrawnPage): Promise<stri
   const plain: Load[] = [];
   const appUrl = new URL(page.address, context.server.url).href;
   const staticUrl = new URL(staticPathOf(page), context.server.url).href;
+  const appTaps: number[] = [];
+  const plainTaps: number[] = [];
   for (let pair = 0; pair < context.runs; pair++) {
     const first = pair % 2 === 0;
     if (first) app.push(await load(context, appUrl, page, false));
     plain.push(await load(context, staticUrl, page, true));
     if (!first) app.push(await load(context, appUrl, page, false));
+    if (first) appTaps.push(await tapFromPaint(context, appUrl, page, false));
+    plainTaps.push(await tapFromPaint(context, staticUrl, page, true));
+    if (!first) appTaps.push(await tapFromPaint(context, appUrl, page, false));
   }
+  const tapped = (taps: number[]) => median(taps.filter((value) => Number.isFinite(value)));
+  const lostTaps = appTaps.filter((value) => !Number.isFinite(value)).length;
   const of = (loads: Load[], key: NumericKey) =>
     median(loads.map((one) => one[key]).filter((value) => Number.isFinite(value)));
   const side = (key: NumericKey) =>
@@ -178,7 +287,10 @@ async function measurePage(context: BenchContext, page: DrawnPage): Promise<stri
     `${page.name} by address: painted ${side('painted')}; LCP ${side('lcp')} (the app's is ${lcpWhat}); ` +
     `interactive: app ${ms(of(app, 'interactive'))} (hydrated), static ${ms(of(plain, 'interactive'))} (at paint); ` +
     `JavaScript before interactive ${kB(of(app, 'scriptBr'))} br in ${of(app, 'scripts')} files ` +
-    `(${kB(of(app, 'scriptWire'))} as sent)${missed > 0 ? ` (${missed} loads never hydrated)` : ''}`
+    `(${kB(of(app, 'scriptWire'))} as sent)${missed > 0 ? ` (${missed} loads never hydrated)` : ''}; ` +
+    `"${page.name === 'home' ? 'a card' : page.tap}" tapped once at paint, its effect from the navigation: ` +
+    `app ${ms(tapped(appTaps))}, static ${ms(tapped(plainTaps))}, ${ratio(tapped(appTaps), tapped(plainTaps))}` +
+    `${lostTaps > 0 ? ` (${lostTaps} of ${appTaps.length} app taps had no effect within 60 s)` : ''}`
   );
 }
 
