@@ -1,6 +1,8 @@
 import { styled } from '@mui/material/styles';
 import {
+  cloneElement,
   createContext,
+  isValidElement,
   type ReactNode,
   type RefObject,
   useContext,
@@ -117,7 +119,16 @@ export function OffscreenRow({ children, deferredHeight }: { children: ReactNode
       style={built ? rowStyle : { ...rowStyle, height }}
       data-offscreen={built ? undefined : 'true'}
     >
-      {built ? children : null}
+      {built ? freshCopy(children) : null}
     </li>
   );
+}
+
+/**
+ * Preact keeps on an element the tree it last drew from it (vnodes, props, handlers) after taking that tree
+ * down, and the element a row is given lives on in the row's props while the row stands empty: a long
+ * scroll would hold the last build of every row it passed. A copy per build goes with the tree drawn from it.
+ */
+function freshCopy(children: ReactNode): ReactNode {
+  return isValidElement(children) ? cloneElement(children) : children;
 }
