@@ -8,6 +8,7 @@ import { pages } from '../common/pages';
 import { withoutRipple } from '../common/ui/cssPress';
 import { useBlocListener } from '../toolkit/bloc';
 import { whenIdle } from '../toolkit/idle/whenIdle';
+import { useLazyPart } from '../toolkit/lazy/lazyPart';
 import { PageLink, useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import {
   AddtoCart,
@@ -32,8 +33,8 @@ import {
   UserNotLoggedIn,
   UserPostReview,
 } from './bloc/product_detail_bloc';
-import { QuantityDialog } from './dialogs/QuantityDialog';
-import { emptyReview, ReviewDialog, type ReviewDraft } from './dialogs/ReviewDialog';
+import { productDialogs } from './dialogs/lazyDialogs';
+import { emptyReview, type ReviewDraft } from './dialogs/reviewDraft';
 import { isOutOfStock } from './stock';
 
 interface Props {
@@ -102,6 +103,17 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     if (phase !== 'loaded' || stock < 1) return;
     return whenIdle(() => startTransition(() => setQuantityAhead(true)));
   }, [phase, stock]);
+  // The dialogs' code comes right after the page has been taken over; a tap before it is in opens its
+  // dialog once it comes.
+  useEffect(() => productDialogs.preload(), []);
+  const dialogs = useLazyPart(productDialogs, dialog !== null || quantityAhead, () => {
+    setDialog(null);
+    common_ui.buildSnackError(
+      context,
+      'The dialog could not be opened. Check your connection and try again.',
+    );
+  });
+  const waitingFor = dialogs === null ? dialog : null;
   const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
 
   const enter = (next: DetailPhase) => {
@@ -166,18 +178,18 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
         label="Buy Now"
         color={accentColor}
         disabled={!cartOpen}
-        busy={knownProduct && phase === 'loading'}
+        busy={knownProduct && (phase === 'loading' || waitingFor === 'buyNow')}
         onClick={orDialog(() => bloc.add(new BuyProductDialogShow()))}
       />
       <BarButton
         label="Add to Cart"
         color={primaryColor}
         disabled={!cartOpen}
-        busy={knownProduct && phase === 'loading'}
+        busy={knownProduct && (phase === 'loading' || waitingFor === 'addToCart')}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
-      {(quantityFor !== null || quantityAhead) && (
-        <QuantityDialog
+      {dialogs && (quantityFor !== null || quantityAhead) && (
+        <dialogs.QuantityDialog
           open={quantityFor !== null}
           bloc={bloc}
           maxQty={stock}
@@ -193,8 +205,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
           }}
         />
       )}
-      {dialog === 'review' && (
-        <ReviewDialog
+      {dialogs && dialog === 'review' && (
+        <dialogs.ReviewDialog
           posting={posting}
           draft={draft}
           onDraft={setDraft}
