@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPart, useLazyPart } from './lazyPart';
+import { type LazyPart, lazyPart, useLazyPart } from './lazyPart';
 
 /** A module load the test settles by hand. */
 function heldLoad() {
@@ -67,5 +68,24 @@ describe('lazyPart', () => {
     expect(load).toHaveBeenCalledTimes(2);
     loads[1].resolve('the dialog');
     expect(await screen.findByText('the dialog')).toBeTruthy();
+  });
+
+  it('suspends a render until the module is in, and reads a load that failed as failed', async () => {
+    const { load, loads } = heldLoad();
+    const part = lazyPart('a part', load);
+    const Reads = ({ of }: { of: LazyPart<string> }) => <p>{of.read()}</p>;
+    const drawn = () => (
+      <Suspense fallback={<p>loading</p>}>
+        <Reads of={part} />
+      </Suspense>
+    );
+    const { rerender } = render(drawn());
+    expect(screen.getByText('loading')).toBeTruthy();
+    loads[0].reject(new Error('offline'));
+    expect(await screen.findByText('failed')).toBeTruthy();
+    part.preload();
+    rerender(drawn());
+    loads[1].resolve('the sections');
+    expect(await screen.findByText('the sections')).toBeTruthy();
   });
 });

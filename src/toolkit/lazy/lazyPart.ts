@@ -9,20 +9,36 @@ export interface LazyPart<T> {
   loaded(): T | null;
   /** Starts loading it ahead of its first use; a failure is left to that use. */
   preload(): void;
+  /**
+   * For a render under a Suspense boundary: the module, or 'failed' when its last load failed, and
+   * otherwise suspends until the load settles. Suspended while it hydrates, the part keeps the server's
+   * markup on show and hydrates it once its code is in.
+   */
+  read(): T | 'failed';
 }
 
-export function lazyPart<T>(name: string, load: () => Promise<T>): LazyPart<T> {
+/** The parts the server draws: it loads them all before drawing, as it has no bytes to save. */
+const drawnOnServer = new Set<LazyPart<unknown>>();
+
+export function lazyPart<T>(
+  name: string,
+  load: () => Promise<T>,
+  options: { drawnOnServer?: boolean } = {},
+): LazyPart<T> {
   let value: T | null = null;
   let loading: Promise<T> | null = null;
+  let failed = false;
   const part: LazyPart<T> = {
     load() {
       loading ??= load().then(
         (module) => {
           value = module;
+          failed = false;
           return module;
         },
         (error: unknown) => {
           loading = null;
+          failed = true;
           debugPrint(`Loading ${name} failed:`, error);
           throw error;
         },
@@ -33,8 +49,19 @@ export function lazyPart<T>(name: string, load: () => Promise<T>): LazyPart<T> {
     preload() {
       part.load().catch(() => {});
     },
+    read() {
+      if (value !== null) return value;
+      if (failed && loading === null) return 'failed';
+      throw part.load();
+    },
   };
+  if (options.drawnOnServer) drawnOnServer.add(part);
   return part;
+}
+
+/** Loads every part made so far that the server draws, so that its drawing never suspends. */
+export async function loadPartsDrawnOnServer(): Promise<void> {
+  await Promise.all([...drawnOnServer].map((part) => part.load()));
 }
 
 /**
