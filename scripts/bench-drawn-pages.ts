@@ -26,12 +26,16 @@ import {
 /** The encodings a browser asks for. */
 const browserAcceptEncoding = 'gzip, deflate, br, zstd';
 
-/** A drawn page: its address, the text whose showing counts as painted, and the text of its main tap. */
+/**
+ * A drawn page: its address, the text whose showing counts as painted, the text of its main tap, and the
+ * text whose showing is that tap's effect, where the bench times it.
+ */
 interface DrawnPage {
   name: string;
   address: string;
   painted: string;
   tap: string;
+  effect?: string;
 }
 
 function drawnPagesOf(context: BenchContext): DrawnPage[] {
@@ -40,7 +44,13 @@ function drawnPagesOf(context: BenchContext): DrawnPage[] {
   const service = seed.services[0];
   const row = firstRowOf(context.home);
   return [
-    { name: 'product', address: `/product/${product.id}`, painted: product.name, tap: 'Add to Cart' },
+    {
+      name: 'product',
+      address: `/product/${product.id}`,
+      painted: product.name,
+      tap: 'Add to Cart',
+      effect: 'Select Quantity',
+    },
     { name: 'service', address: `/services/${service.id}`, painted: service.name, tap: 'Order' },
     { name: 'category tree', address: '/categories', painted: 'Fashion', tap: 'Fashion' },
     { name: 'home', address: '/', painted: row.name, tap: row.name },
@@ -155,6 +165,54 @@ async function load(context: BenchContext, url: string, page: DrawnPage, isStati
   }
 }
 
+/**
+ * Taps the page's main tap every 100 ms from its paint until the tap's effect shows, as a shopper who
+ * does not wait for the page would, and marks when it showed (`__benchTapEffect`). Needs `pageHelpers`.
+ */
+function tapFromPaintProbe(page: DrawnPage & { effect: string }): string {
+  return `(() => {
+    const painted = ${JSON.stringify(page.painted)}, tap = ${JSON.stringify(page.tap)}, effect = ${JSON.stringify(page.effect)};
+    const target = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        if (node.data.trim() === tap && node.parentElement) return node.parentElement.closest('button,a');
+      return null;
+    };
+    const watch = () => {
+      if (window.__benchShown({ text: effect })) window.__benchTapEffect = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    const tapping = () => {
+      if (window.__benchTapEffect !== undefined) return;
+      if (window.__benchShown({ text: painted })) target()?.click();
+      setTimeout(tapping, 100);
+    };
+    requestAnimationFrame(watch);
+    tapping();
+  })();`;
+}
+
+/** From navigation to the main tap's effect, tapped from paint on; NaN when it never showed. */
+async function tapFromPaint(context: BenchContext, url: string, page: DrawnPage & { effect: string }) {
+  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
+  try {
+    await browserContext.addInitScript(pageHelpers);
+    await browserContext.addInitScript(tapFromPaintProbe(page));
+    const tab = await browserContext.newPage();
+    await throttle(tab, { cpu: phone.cpu, network: true });
+    await tab.goto(url, { waitUntil: 'commit', timeout: 180000 });
+    return await tab
+      .waitForFunction(() => (window as unknown as { __benchTapEffect?: number }).__benchTapEffect, null, {
+        timeout: 60000,
+        polling: 100,
+      })
+      .then(async (handle) => Number(await handle.jsonValue()))
+      .catch(() => Number.NaN);
+  } finally {
+    await browserContext.close();
+  }
+}
+
 type NumericKey = { [K in keyof Load]: Load[K] extends number ? K : never }[keyof Load];
 
 async function measurePage(context: BenchContext, page: DrawnPage): Promise<string> {
@@ -174,11 +232,23 @@ async function measurePage(context: BenchContext, page: DrawnPage): Promise<stri
     `app ${ms(of(app, key))}, static ${ms(of(plain, key))}, ${ratio(of(app, key), of(plain, key))}`;
   const lcpWhat = app.map((one) => one.lcpWhat).sort()[Math.floor(app.length / 2)] || 'nothing';
   const missed = app.filter((one) => !Number.isFinite(one.interactive)).length;
+  const { effect } = page;
+  let tapped = '';
+  if (effect !== undefined) {
+    const times: number[] = [];
+    for (let run = 0; run < context.runs; run++)
+      times.push(await tapFromPaint(context, appUrl, { ...page, effect }));
+    const shown = times.filter((time) => Number.isFinite(time));
+    tapped =
+      `; "${page.tap}" tapped every 100 ms from paint: "${effect}" shown at ${ms(median(shown))} ` +
+      `(${ratio(median(shown), of(plain, 'interactive'))} the static page's tap at paint` +
+      `${shown.length < times.length ? `, ${times.length - shown.length} never shown` : ''})`;
+  }
   return (
     `${page.name} by address: painted ${side('painted')}; LCP ${side('lcp')} (the app's is ${lcpWhat}); ` +
     `interactive: app ${ms(of(app, 'interactive'))} (hydrated), static ${ms(of(plain, 'interactive'))} (at paint); ` +
     `JavaScript before interactive ${kB(of(app, 'scriptBr'))} br in ${of(app, 'scripts')} files ` +
-    `(${kB(of(app, 'scriptWire'))} as sent)${missed > 0 ? ` (${missed} loads never hydrated)` : ''}`
+    `(${kB(of(app, 'scriptWire'))} as sent)${missed > 0 ? ` (${missed} loads never hydrated)` : ''}${tapped}`
   );
 }
 
