@@ -33,7 +33,7 @@ import {
   UserNotLoggedIn,
   UserPostReview,
 } from './bloc/product_detail_bloc';
-import { productDialogs } from './dialogs/lazyDialogs';
+import { preloadProductDialogs, quantityDialog, reviewDialog } from './dialogs/lazyDialogs';
 import { emptyReview, type ReviewDraft } from './dialogs/reviewDraft';
 import { isOutOfStock } from './stock';
 
@@ -105,16 +105,22 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   }, [phase, stock]);
   // The dialogs' code comes right after the page has been taken over; a tap before it is in opens its
   // dialog once it comes.
-  useEffect(() => productDialogs.preload(), []);
-  const dialogs = useLazyPart(productDialogs, dialog !== null || quantityAhead, () => {
+  useEffect(preloadProductDialogs, []);
+  const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
+  const dialogFailed = () => {
     setDialog(null);
     common_ui.buildSnackError(
       context,
       'The dialog could not be opened. Check your connection and try again.',
     );
+  };
+  // Mounting ahead, unasked, gives up without a word: the shopper's next tap asks again.
+  const quantity = useLazyPart(quantityDialog, quantityFor !== null || quantityAhead, () => {
+    if (quantityFor !== null) dialogFailed();
+    else setQuantityAhead(false);
   });
-  const waitingFor = dialogs === null ? dialog : null;
-  const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
+  const review = useLazyPart(reviewDialog, dialog === 'review', dialogFailed);
+  const waitingFor = quantity === null ? quantityFor : null;
 
   const enter = (next: DetailPhase) => {
     phaseNow.current = next;
@@ -188,8 +194,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
         busy={knownProduct && (phase === 'loading' || waitingFor === 'addToCart')}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
-      {dialogs && (quantityFor !== null || quantityAhead) && (
-        <dialogs.QuantityDialog
+      {quantity && (quantityFor !== null || quantityAhead) && (
+        <quantity.QuantityDialog
           open={quantityFor !== null}
           bloc={bloc}
           maxQty={stock}
@@ -205,8 +211,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
           }}
         />
       )}
-      {dialogs && dialog === 'review' && (
-        <dialogs.ReviewDialog
+      {review && dialog === 'review' && (
+        <review.ReviewDialog
           posting={posting}
           draft={draft}
           onDraft={setDraft}
