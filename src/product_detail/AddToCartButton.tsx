@@ -1,6 +1,6 @@
 import { Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
@@ -103,9 +103,9 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     if (phase !== 'loaded' || stock < 1) return;
     return whenIdle(() => startTransition(() => setQuantityAhead(true)));
   }, [phase, stock]);
-  // The dialogs' code comes right after the page has been taken over; a tap before it is in opens its
-  // dialog once it comes.
-  useEffect(preloadProductDialogs, []);
+  // The dialogs' code is asked for as soon as the page has been taken over (at its commit, not a frame
+  // later as an effect would); a tap before it is in opens its dialog once it comes.
+  useLayoutEffect(preloadProductDialogs, []);
   const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
   const dialogFailed = () => {
     setDialog(null);

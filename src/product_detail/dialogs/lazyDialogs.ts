@@ -1,3 +1,5 @@
+import { holdStartUpUntil } from '../../toolkit/idle/startUp';
+import { whenIdle } from '../../toolkit/idle/whenIdle';
 import { lazyPart } from '../../toolkit/lazy/lazyPart';
 
 // The product screen's dialogs, with MUI's modal and focus trap they bring, and the review's text field
@@ -9,7 +11,17 @@ export const quantityDialog = lazyPart('the quantity dialog', () => import('./Qu
 
 export const reviewDialog = lazyPart('the review dialog', () => import('./ReviewDialog'));
 
-/** Fetches both, the quantity dialog first. */
+/**
+ * Fetches both: the quantity dialog first, the review's once the browser is idle after it, so that its
+ * text field does not take the main thread from a quantity dialog that a tap is waiting for.
+ */
 export function preloadProductDialogs(): void {
-  quantityDialog.load().then(reviewDialog.preload, reviewDialog.preload);
+  const review = () => {
+    whenIdle(reviewDialog.preload);
+  };
+  const quantity = quantityDialog.load();
+  // The code of the page's main tap: what start-up holds back (the cart engine, the carousel library)
+  // comes after it, so a tap made from paint on does not wait behind them.
+  holdStartUpUntil(quantity);
+  quantity.then(review, review);
 }
