@@ -3,7 +3,7 @@ import { createSeed } from '../server/seed/index';
 import { expectAccessible } from './support/axe';
 import { plain } from './support/cart';
 import { expect, keepScreenshot, test, withoutScript } from './support/fixtures';
-import { at, pageHeading as heading, picturesInViewLoaded, tabBar, tookOver } from './support/screens';
+import { at, pageHeading as heading, picturesInViewLoaded, snack, tabBar, tookOver } from './support/screens';
 
 const seed = createSeed();
 const service = seed.services[0];
@@ -108,6 +108,9 @@ test.describe('pages drawn by the server at their addresses', () => {
     await picturesInViewLoaded(page);
     await keepScreenshot(page, 'drawn-product-long-description');
     expect(askedDetail).toEqual([]);
+    // The sections hydrate once their own code is in, and then answer a tap.
+    await page.getByRole('button', { name: 'Rate Product' }).click();
+    await expect(snack(page, 'User Not Logged In')).toBeVisible();
   });
 
   test('an unknown product answers 404 with the page that says so', async ({ page, server }) => {

@@ -16,6 +16,7 @@ import { MyApp } from './main';
 import { settings } from './settings';
 import { type CarriedAnswer, carriedAnswersElement, joinUrl, responseOf, setTransport } from './toolkit/http';
 import { loadLosslessDecoder, platformGivesSource } from './toolkit/json';
+import { loadPartsDrawnOnServer } from './toolkit/lazy/lazyPart';
 
 /**
  * The key of the cache Emotion makes by itself in the browser: at start-up that cache takes over the
@@ -100,6 +101,8 @@ async function renderAddressPage(
   const answers: CarriedAnswer[] = [];
   const first = await drawing.run({ api, answers }, () => readyFirstPage(drawnAt));
   if (!first || !('record' in first.found || 'notFound' in first.found)) return null;
+  // The browser hydrates what these parts drew once their code is in; the drawing itself cannot wait.
+  await loadPartsDrawnOnServer();
   const html = drawIn(
     template,
     <MyApp startPage={first.start} />,

@@ -1,6 +1,6 @@
 import { Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
@@ -8,6 +8,7 @@ import { pages } from '../common/pages';
 import { withoutRipple } from '../common/ui/cssPress';
 import { useBlocListener } from '../toolkit/bloc';
 import { whenIdle } from '../toolkit/idle/whenIdle';
+import { useLazyPart } from '../toolkit/lazy/lazyPart';
 import { PageLink, useBuildContext, useSnackBarInset } from '../toolkit/navigator';
 import {
   AddtoCart,
@@ -32,8 +33,8 @@ import {
   UserNotLoggedIn,
   UserPostReview,
 } from './bloc/product_detail_bloc';
-import { QuantityDialog } from './dialogs/QuantityDialog';
-import { emptyReview, ReviewDialog, type ReviewDraft } from './dialogs/ReviewDialog';
+import { preloadProductDialogs, quantityDialog, reviewDialog } from './dialogs/lazyDialogs';
+import { emptyReview, type ReviewDraft } from './dialogs/reviewDraft';
 import { isOutOfStock } from './stock';
 
 interface Props {
@@ -102,7 +103,24 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
     if (phase !== 'loaded' || stock < 1) return;
     return whenIdle(() => startTransition(() => setQuantityAhead(true)));
   }, [phase, stock]);
+  // The dialogs' code is asked for as soon as the page has been taken over (at its commit, not a frame
+  // later as an effect would); a tap before it is in opens its dialog once it comes.
+  useLayoutEffect(preloadProductDialogs, []);
   const quantityFor = dialog === 'addToCart' || dialog === 'buyNow' ? dialog : null;
+  const dialogFailed = () => {
+    setDialog(null);
+    common_ui.buildSnackError(
+      context,
+      'The dialog could not be opened. Check your connection and try again.',
+    );
+  };
+  // Mounting ahead, unasked, gives up without a word: the shopper's next tap asks again.
+  const quantity = useLazyPart(quantityDialog, quantityFor !== null || quantityAhead, () => {
+    if (quantityFor !== null) dialogFailed();
+    else setQuantityAhead(false);
+  });
+  const review = useLazyPart(reviewDialog, dialog === 'review', dialogFailed);
+  const waitingFor = quantity === null ? quantityFor : null;
 
   const enter = (next: DetailPhase) => {
     phaseNow.current = next;
@@ -166,18 +184,18 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
         label="Buy Now"
         color={accentColor}
         disabled={!cartOpen}
-        busy={knownProduct && phase === 'loading'}
+        busy={knownProduct && (phase === 'loading' || waitingFor === 'buyNow')}
         onClick={orDialog(() => bloc.add(new BuyProductDialogShow()))}
       />
       <BarButton
         label="Add to Cart"
         color={primaryColor}
         disabled={!cartOpen}
-        busy={knownProduct && phase === 'loading'}
+        busy={knownProduct && (phase === 'loading' || waitingFor === 'addToCart')}
         onClick={orDialog(() => bloc.add(new AddtoCartDialogShow()))}
       />
-      {(quantityFor !== null || quantityAhead) && (
-        <QuantityDialog
+      {quantity && (quantityFor !== null || quantityAhead) && (
+        <quantity.QuantityDialog
           open={quantityFor !== null}
           bloc={bloc}
           maxQty={stock}
@@ -193,8 +211,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
           }}
         />
       )}
-      {dialog === 'review' && (
-        <ReviewDialog
+      {review && dialog === 'review' && (
+        <review.ReviewDialog
           posting={posting}
           draft={draft}
           onDraft={setDraft}

@@ -1,9 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import * as common_ui from '../common/common_ui';
 import type { Products } from '../common/model/products';
 import { pages } from '../common/pages';
-import { Spinner } from '../common/ui/Spinner';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { useBlocListener, useBlocState } from '../toolkit/bloc';
 import { useBuildContext } from '../toolkit/navigator';
@@ -24,9 +22,8 @@ import {
 } from './bloc/product_detail_bloc';
 import type { ProductDetailResponse } from './Model/ProductDetailResponse';
 import type { GetReviewResponse } from './Model/Review/getReviewResponse';
-import { ProductDetailSections } from './sections/ProductDetailSections';
-import { ReviewsBlock } from './sections/ReviewsBlock';
-import { SimilarProduct } from './sections/SimilarProduct';
+import { LazyLowerSections } from './sections/lazyLowerSections';
+import { LoadFailed, SectionsSpinner } from './sections/sectionStates';
 
 interface Props {
   bloc: ProductDetailBloc;
@@ -90,11 +87,7 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
 
   const state = useBlocState(bloc);
   if (state instanceof LoadingDetailState) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
-        <Spinner strokeWidth={4} />
-      </Box>
-    );
+    return <SectionsSpinner />;
   }
   if (loadFailed && detail === null) {
     return (
@@ -105,51 +98,11 @@ export function LoadRemainingViews({ bloc, product, productId }: Props) {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {detail && <ProductDetailSections detail={detail} bloc={bloc} />}
-      {reviews === 'failed' || reviews === 'loading' ? (
-        <ReviewsFailed loading={reviews === 'loading'} onRetry={() => bloc.add(new LoadReviewsEvent())} />
-      ) : (
-        reviews && <ReviewsBlock reviews={reviews} bloc={bloc} />
-      )}
-      {detail && <SimilarProduct products={detail.data.similarProducts} />}
-    </Box>
-  );
-}
-
-/** The reviews block when the reviews could not be had; the product above stays as loaded. */
-function ReviewsFailed({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
-  return (
-    <Box component="section" aria-label="Rating and Reviews" sx={{ textAlign: 'center', pt: '16px' }}>
-      <Typography component="h2" sx={{ fontSize: 20 }}>
-        Rating and Reviews
-      </Typography>
-      {loading ? (
-        <Box sx={{ py: '16px' }}>
-          <Spinner strokeWidth={4} />
-        </Box>
-      ) : (
-        <LoadFailed text="The reviews could not be loaded." onRetry={onRetry} />
-      )}
-    </Box>
-  );
-}
-
-function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <Box
-      role="alert"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '24px' }}
-    >
-      <Typography sx={{ color: '#616161', textAlign: 'center' }}>{text}</Typography>
-      <Button
-        variant="contained"
-        color="primary"
-        onClick={onRetry}
-        sx={{ color: '#fff', backgroundColor: 'primary.main' }}
-      >
-        Retry
-      </Button>
-    </Box>
+    <LazyLowerSections
+      detail={detail}
+      reviews={reviews}
+      bloc={bloc}
+      onRetryReviews={() => bloc.add(new LoadReviewsEvent())}
+    />
   );
 }

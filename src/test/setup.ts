@@ -2,6 +2,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadLosslessDecoder } from '../toolkit/json';
+import { loadPartsDrawnOnServer } from '../toolkit/lazy/lazyPart';
 import { preloadSnackHost } from '../toolkit/navigator/LazySnackHost';
 
 afterEach(() => cleanup());
@@ -11,6 +12,8 @@ afterEach(() => cleanup());
 beforeAll(async () => {
   const { bindScreens } = await import('../app/screens');
   bindScreens();
+  // The screens' parts drawn from the start are in at once here, as on the server.
+  await loadPartsDrawnOnServer();
 });
 
 // The whole suite runs in parallel; a first SQLite opening or a lazy screen can take

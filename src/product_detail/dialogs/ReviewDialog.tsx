@@ -4,14 +4,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Rating, Text
 import type { MouseEvent } from 'react';
 import { accentColor } from '../../app_theme';
 import { useHistoryEntry } from '../../toolkit/navigator';
-
-/** What the shopper has given so far; `stars` is null while the star bar was never touched. */
-export interface ReviewDraft {
-  readonly stars: number | null;
-  readonly text: string;
-}
-
-export const emptyReview: ReviewDraft = { stars: null, text: '' };
+import type { ReviewDraft } from './reviewDraft';
 
 interface Props {
   /** `stars` is null when the star bar was never touched. */
