@@ -29,6 +29,8 @@ export default defineConfig({
           'src/app/screens.tsx',
           'src/product_detail/ProductPage.tsx',
           'src/product_detail/bloc/lookUpProduct.ts',
+          // The main tap's dialog: fetched beside the screen, so that it is in when the page is taken over.
+          'src/product_detail/dialogs/QuantityDialog.tsx',
         ],
         service: [
           'src/app/screens.tsx',
