@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { carriedHomeAnswer } from './app/carriedHome';
+import { picturePreloadsOf } from './app/picturePreloads';
 import { homePreview, notFoundPreview, type PagePreview, previewOf } from './app/previews';
 import { bindScreens } from './app/screens';
 import { readyFirstPage } from './common/firstPage';
@@ -140,8 +141,14 @@ function drawIn(template: string, app: ReactElement, carried: string): string {
   if (!template.includes(root) || !template.includes('</head>')) {
     throw new Error('index.html has no empty #root element or no head');
   }
+  // The first screen's pictures go ahead of the entry's script and its preloads, or at the head's end.
+  const pictures = picturePreloadsOf(html);
+  const entry = '<script type="module"';
+  const withPictures = template.includes(entry)
+    ? template.replace(entry, () => `${pictures}${entry}`)
+    : template.replace('</head>', () => `${pictures}</head>`);
   // Replaced through functions: a "$&" or "$'" in a product's text is text, not a replacement pattern.
-  return template
+  return withPictures
     .replace('</head>', () => `${styleElementsOf(cache)}</head>`)
     .replace(root, () => `<div id="root">${html}</div>${carried}`);
 }
