@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { startAppServer } from '../appserver/app';
 import { appServerSettings, connections, loadClient, seconds } from './bench-server-throughput';
 import {
@@ -140,14 +141,30 @@ function brWeight(distDir: string, path: string): number {
   return existsSync(file) ? brotliCompressSync(readFileSync(file)).length : 0;
 }
 
-async function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean): Promise<Load> {
+/**
+ * Opens the address on the phone profile in a context of its own, with the page helpers and `probes` run
+ * in every document, hands the tab to `use` and closes the context after it.
+ */
+async function openOnPhone<T>(
+  context: BenchContext,
+  url: string,
+  probes: string[],
+  use: (tab: Page) => Promise<T>,
+): Promise<T> {
   const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
   try {
-    await browserContext.addInitScript(pageHelpers);
-    await browserContext.addInitScript(drawnPageProbe(page));
+    for (const probe of [pageHelpers, ...probes]) await browserContext.addInitScript(probe);
     const tab = await browserContext.newPage();
     await throttle(tab, { cpu: phone.cpu, network: true });
     await tab.goto(url, { waitUntil: 'commit', timeout: 180000 });
+    return await use(tab);
+  } finally {
+    await browserContext.close();
+  }
+}
+
+function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean): Promise<Load> {
+  return openOnPhone(context, url, [drawnPageProbe(page)], async (tab) => {
     const marks = await tab
       .waitForFunction(
         (both) => {
@@ -180,9 +197,7 @@ async function load(context: BenchContext, url: string, page: DrawnPage, isStati
       scriptWire: sum(scripts.map((entry) => entry.transfer)),
       scriptBr: sum(scripts.map((entry) => brWeight(context.distDir, entry.path))),
     };
-  } finally {
-    await browserContext.close();
-  }
+  });
 }
 
 /**
@@ -207,15 +222,9 @@ function effectProbe(page: DrawnPage, isStatic: boolean): string {
  * Opens the page by its address, taps its main control once as soon as it is painted, and gives the time
  * from the navigation to the frame that shows the tap's effect. On the static copy the tap works at paint.
  */
-async function tapFromPaint(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean) {
-  const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
-  try {
-    await browserContext.addInitScript(pageHelpers);
-    await browserContext.addInitScript(drawnPageProbe(page));
-    await browserContext.addInitScript(effectProbe(page, isStatic));
-    const tab = await browserContext.newPage();
-    await throttle(tab, { cpu: phone.cpu, network: true });
-    await tab.goto(url, { waitUntil: 'commit', timeout: 180000 });
+function tapFromPaint(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean) {
+  const probes = [drawnPageProbe(page), effectProbe(page, isStatic)];
+  return openOnPhone(context, url, probes, async (tab) => {
     const navigated = await tab.evaluate(() => performance.timeOrigin);
     await tab.waitForFunction(
       () => (window as { __benchPainted?: number }).__benchPainted !== undefined,
@@ -252,9 +261,7 @@ async function tapFromPaint(context: BenchContext, url: string, page: DrawnPage,
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     return Number.NaN;
-  } finally {
-    await browserContext.close();
-  }
+  });
 }
 
 type NumericKey = { [K in keyof Load]: Load[K] extends number ? K : never }[keyof Load];

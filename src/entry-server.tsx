@@ -134,9 +134,6 @@ function drawIn(template: string, app: ReactElement, carried: string): string {
   // its element, so they can all go into the head, where hydration does not see them.
   cache.compat = true;
   const html = renderToString(<CacheProvider value={cache}>{app}</CacheProvider>);
-  // A part that failed to draw is left to the browser, with the error written into the page: a page
-  // that the browser would only draw again is not worth sending, and the error is the server's.
-  if (html.includes('<!--$!-->')) throw new Error('A part of the page failed to draw on the server');
   const root = '<div id="root"></div>';
   if (!template.includes(root) || !template.includes('</head>')) {
     throw new Error('index.html has no empty #root element or no head');
