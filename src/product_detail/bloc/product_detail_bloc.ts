@@ -7,6 +7,7 @@ import { FavResponse } from '../../home_main/model/favResponse/FavResponse';
 import { Bloc } from '../../toolkit/bloc';
 import { isTransportError } from '../../toolkit/http';
 import { asJsonMap, encodeJson, isJsonMap, type JsonMap } from '../../toolkit/json';
+import { whenIdle } from '../../toolkit/idle/whenIdle';
 import { lazyPart } from '../../toolkit/lazy/lazyPart';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
@@ -119,6 +120,9 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     else if (event instanceof LoadReviewsEvent) yield* this.reloadReviews();
     else if (event instanceof RadioButtonSizeUpdate) yield* this.chooseSize(event.index);
     else if (event instanceof AddtoCartDialogShow) {
+      // "Save" writes the row: the cart's client comes while the shopper picks the quantity, once the
+      // dialog has drawn.
+      whenIdle(cartStore.preload);
       // The dialog opens at 1, so "Save" writes the quantity the shopper sees.
       this.qty = 1;
       yield new AddtoCartDialogShowing();
