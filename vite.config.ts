@@ -10,41 +10,54 @@ import { serviceWorker } from './scripts/build/serviceWorker';
 import { startUpChunkOf } from './scripts/build/startUpChunk';
 import { themeWithoutVars } from './scripts/build/themeWithoutVars';
 
+/** The screens of the pages the server draws at their addresses, by registry name, with what their first tap needs. */
+const drawnPageScreens = {
+  product: [
+    'src/app/screens.tsx',
+    'src/product_detail/ProductPage.tsx',
+    'src/product_detail/bloc/lookUpProduct.ts',
+    // The main tap's dialog: fetched beside the screen, so that it is in when the page is taken over.
+    'src/product_detail/dialogs/QuantityDialog.tsx',
+  ],
+  service: [
+    'src/app/screens.tsx',
+    'src/servicesDetail/ServicePage.tsx',
+    'src/servicesDetail/bloc/lookUpService.ts',
+  ],
+  categories: [
+    'src/app/screens.tsx',
+    'src/category/CategoryListing.tsx',
+    'src/category/categories_bloc/lookUpCategories.ts',
+  ],
+};
+
+/**
+ * What the pages drawn at their addresses (other than the home) load before they are taken over or just
+ * after: the screens above, a product's lower sections (drawn by the server) and the listings' screens.
+ */
+const drawnWithoutHome = [
+  ...Object.values(drawnPageScreens).flat(),
+  'src/product_detail/sections/LowerSections.tsx',
+  'src/ViewMore/CategoriesPage.tsx',
+  'src/searchProducts/SearchPage.tsx',
+];
+
 export default defineConfig({
   // The home tab is the first screen after start-up; its code loads together with the entry.
   plugins: [
     react(),
     preactCompat(),
     themeWithoutVars(),
-    startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main'),
+    // A drawn page other than the home starts without the home tab's code, so neither its screen nor the
+    // parts it loads at once share any of it.
+    startUpChunkOf(['src/home_main/home_main.tsx'], 'home_main', drawnWithoutHome),
     // A drawn page's screen in a file or two instead of dozens of small shared chunks.
     inlineSharedChunks({ maxCopiedBytes: 128 * 1024 }),
     preloadChunksOf(['src/home_main/home_main.tsx']),
     // The product screen's code, fetched a few chunks at a time once the first cards are drawn.
     warmChunksOf({ 'product screen': 'src/product_detail/ProductPage.tsx' }, ['src/home_main/home_main.tsx']),
     // The screens of the pages the server draws at their addresses, preloaded by those pages.
-    pageChunksOf(
-      {
-        product: [
-          'src/app/screens.tsx',
-          'src/product_detail/ProductPage.tsx',
-          'src/product_detail/bloc/lookUpProduct.ts',
-          // The main tap's dialog: fetched beside the screen, so that it is in when the page is taken over.
-          'src/product_detail/dialogs/QuantityDialog.tsx',
-        ],
-        service: [
-          'src/app/screens.tsx',
-          'src/servicesDetail/ServicePage.tsx',
-          'src/servicesDetail/bloc/lookUpService.ts',
-        ],
-        categories: [
-          'src/app/screens.tsx',
-          'src/category/CategoryListing.tsx',
-          'src/category/categories_bloc/lookUpCategories.ts',
-        ],
-      },
-      ['src/home_main/home_main.tsx'],
-    ),
+    pageChunksOf(drawnPageScreens),
     inlineEntryCss(),
     // Repeat visits and offline: the built files precached, pages network-first.
     serviceWorker('src/serviceWorker/worker.ts'),

@@ -84,6 +84,53 @@ test.describe('pages drawn by the server at their addresses', () => {
     await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
   });
 
+  test("the home tab's code and answer come only after a drawn page is taken over, and Back shows the home", async ({
+    page,
+    server,
+  }) => {
+    // When the app marked the root as its own, in the page's own clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('#root[data-taken-over]')) return;
+        (window as { takenOverAt?: number }).takenOverAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-taken-over'] });
+    });
+    const homeAsked = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/assets\/home_main-[^/]+\.js$|\/api\/home$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      );
+    await page.goto(at(server, `/product/${plain.id}`));
+    await tookOver(page, `/product/${plain.id}`);
+    const takenOverAt = await page.evaluate(() => (window as { takenOverAt?: number }).takenOverAt ?? 0);
+    expect(takenOverAt).toBeGreaterThan(0);
+    // Fetched once the page is idle, with the home tab still under it.
+    await expect.poll(async () => (await homeAsked()).length).toBe(2);
+    for (const asked of await homeAsked()) expect(asked.at, asked.path).toBeGreaterThan(takenOverAt);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
+  });
+
+  test("Back from a drawn page offers a retry when the home tab's code cannot be had, and it then shows the home", async ({
+    page,
+    server,
+  }) => {
+    const homeCode = /\/assets\/home_main-[^/]+\.js$/;
+    await page.route(homeCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(at(server, `/services/${service.id}`));
+    await tookOver(page, `/services/${service.id}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+    await keepScreenshot(page, 'drawn-service-back-home-failed');
+    await page.unroute(homeCode);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Deal Of The Day' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+  });
+
   test('a product opened by its address comes with its long description drawn, and asks for its detail no more once hydrated', async ({
     page,
     server,

@@ -94,6 +94,20 @@ describe("the server's drawing of a page at its address", () => {
     expect(markupOf(page?.html)).toContain('Deal Of The Day</h2>');
   });
 
+  it("leaves index.html's preloads of the home tab's code to the home alone", async () => {
+    const link = '<link rel="modulepreload" crossorigin href="/assets/home_main-1.js" data-first-screen>';
+    const withHomeCode = template.replace('</head>', `${link}</head>`);
+    for (const address of ['/product/5', '/services/1', '/categories']) {
+      const page = await render(withHomeCode, address, apiWith());
+      expect(page?.html, address).not.toContain('home_main-1.js');
+      // The home tab under the page: its loading view, drawn without the home's code.
+      expect(markupOf(page?.html), address).toMatch(
+        /role="tabpanel"[^>]*><div[^>]*><span[^>]*role="progressbar" aria-label="Loading"/,
+      );
+    }
+    expect((await render(withHomeCode, '/', apiWith()))?.html).toContain(link);
+  });
+
   it('draws the page that says so for a product the back end does not know', async () => {
     const page = await render(template, '/product/999999', apiWith());
     expect(page?.notFound).toBe(true);

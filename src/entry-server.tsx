@@ -5,6 +5,7 @@ import { JSDOM } from 'jsdom';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { carriedHomeAnswer } from './app/carriedHome';
+import { withoutFirstScreenPreloads } from './app/firstScreenPreloads';
 import { picturePreloadsOf } from './app/picturePreloads';
 import { homePreview, notFoundPreview, type PagePreview, previewOf } from './app/previews';
 import { bindScreens } from './app/screens';
@@ -104,8 +105,9 @@ async function renderAddressPage(
   if (!first || !('record' in first.found || 'notFound' in first.found)) return null;
   // The browser hydrates what these parts drew once their code is in; the drawing itself cannot wait.
   await loadPartsDrawnOnServer();
+  // The home tab under the page draws its loading view, and its code comes after the page's.
   const html = drawIn(
-    template,
+    withoutFirstScreenPreloads(template),
     <MyApp startPage={first.start} />,
     carriedAnswersElement({ address: drawnAt, answers }),
   );

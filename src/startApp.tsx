@@ -109,10 +109,10 @@ async function serverDrawing(
   screensBound: Promise<void>,
 ): Promise<(FirstDrawing & { carried?: readonly CarriedAnswer[] }) | null> {
   // Hydration must draw what the server drew, the home page included, whose code is its own chunk.
-  const homeLoaded = HomeMain.preload();
+  // Under a page drawn at another address the home tab draws its loading view, and its code waits.
   const homeSeed = homeSeedOf(document);
   if (homeSeed) {
-    await homeLoaded;
+    await HomeMain.preload();
     return { homeSeed, startPage: null };
   }
   const carried = carriedAnswersOf(document);
@@ -129,7 +129,6 @@ async function serverDrawing(
   } finally {
     setTransport(null);
   }
-  await homeLoaded;
   if (!first) return null;
   historyBridge.takeStartPage();
   return { homeSeed: null, startPage: first.start, carried: carried.answers };

@@ -1,5 +1,6 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { firstScreenMark } from '../../src/app/firstScreenPreloads';
 import { pageChunksFile, pageChunksOf, preloadChunksOf, warmChunksOf } from './preloadChunks';
 
 const chunk = (fileName: string, modules: string[], imports: string[], isEntry = false) => ({
@@ -31,11 +32,10 @@ function tagsOf(plugin: Plugin) {
 }
 
 describe('the chunk lists written into index.html', () => {
-  it('preloads the first screen and what it imports, less what the entry loads', () => {
-    expect(tagsOf(preloadChunksOf(['src/home/Home.tsx'])).map((tag) => tag.attrs.href)).toEqual([
-      '/assets/home.js',
-      '/assets/shared.js',
-    ]);
+  it("preloads the first screen and what it imports, less what the entry loads, marked as the first screen's", () => {
+    const tags = tagsOf(preloadChunksOf(['src/home/Home.tsx']));
+    expect(tags.map((tag) => tag.attrs.href)).toEqual(['/assets/home.js', '/assets/shared.js']);
+    expect(tags.every((tag) => tag.attrs[firstScreenMark] === true)).toBe(true);
   });
 
   it('lists a later screen by name with every chunk it needs that neither the entry nor the first screen loads', () => {
@@ -55,8 +55,9 @@ describe('the chunk lists written into index.html', () => {
     expect(hook.handler('', {})).toEqual([]);
   });
 
-  it('lists, for each drawn page, the chunks of its screen that neither the entry nor the first screen loads', () => {
-    const plugin = pageChunksOf({ product: ['src/product/Product.tsx'] }, ['src/home/Home.tsx']);
+  // A page drawn at another address starts without the first screen, so what it shares with it is listed too.
+  it('lists, for each drawn page, the chunks of its screen that the entry does not load', () => {
+    const plugin = pageChunksOf({ product: ['src/product/Product.tsx'] });
     (plugin.configResolved as (config: { base: string }) => void)({ base: '/shop/' });
     const emitted: { fileName: string; source: string }[] = [];
     const build = (consumer: 'client' | 'server') =>
@@ -71,7 +72,14 @@ describe('the chunk lists written into index.html', () => {
     expect(emitted.map((file) => [file.fileName, JSON.parse(file.source)])).toEqual([
       [
         pageChunksFile,
-        { product: ['/shop/assets/product.js', '/shop/assets/gallery.js', '/shop/assets/zoom.js'] },
+        {
+          product: [
+            '/shop/assets/product.js',
+            '/shop/assets/shared.js',
+            '/shop/assets/gallery.js',
+            '/shop/assets/zoom.js',
+          ],
+        },
       ],
     ]);
   });

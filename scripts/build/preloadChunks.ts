@@ -1,5 +1,6 @@
 import type { OutputBundle } from 'rolldown';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { firstScreenMark } from '../../src/app/firstScreenPreloads';
 import { warmChunksElementId } from '../../src/toolkit/idle/warmChunks';
 import { indexHtmlPlugin } from './indexHtmlPlugin';
 
@@ -74,12 +75,13 @@ function chunkTagsPlugin(
 /**
  * Adds modulepreload links to index.html for the chunks of the given source modules and for the chunks
  * they import, so that code the first screen needs loads together with the entry instead of after it.
+ * They carry `firstScreenMark`: a page drawn at another address leaves them out.
  */
 export function preloadChunksOf(modules: readonly string[]): Plugin {
   return chunkTagsPlugin('corvana-preload-chunks', (graph, base) =>
     graph.closureOf(modules, graph.atStart).map((file) => ({
       tag: 'link',
-      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}`, [firstScreenMark]: true },
       injectTo: 'head',
     })),
   );
@@ -119,14 +121,11 @@ export const pageChunksFile = 'page-chunks.json';
 
 /**
  * Writes `page-chunks.json` beside index.html: for each page that the server draws at its address (by
- * its registry name), the chunks of its screen that neither the entry nor the first screen loads. The
- * app server gives a drawn page module-preload links for them, so the browser asks for them all at once
- * instead of finding each one only when the chunk importing it has run.
+ * its registry name), the chunks of its screen that the entry does not load (such a page starts without
+ * the first screen's). The app server gives a drawn page module-preload links for them, so the browser
+ * asks for them all at once instead of finding each one only when the chunk importing it has run.
  */
-export function pageChunksOf(
-  pages: Readonly<Record<string, readonly string[]>>,
-  firstScreen: readonly string[],
-): Plugin {
+export function pageChunksOf(pages: Readonly<Record<string, readonly string[]>>): Plugin {
   let base = '/';
   return {
     name: 'corvana-page-chunks',
@@ -139,11 +138,10 @@ export function pageChunksOf(
       if (this.environment.config.consumer !== 'client') return;
       const graph = ChunkGraph.of(bundle);
       if (!graph) return;
-      const loaded = graph.loadedWith(firstScreen);
       const lists = Object.fromEntries(
         Object.entries(pages).map(([name, modules]) => [
           name,
-          graph.closureOf(modules, loaded).map((file) => `${base}${file}`),
+          graph.closureOf(modules, graph.atStart).map((file) => `${base}${file}`),
         ]),
       );
       this.emitFile({ type: 'asset', fileName: pageChunksFile, source: JSON.stringify(lists) });

@@ -10,8 +10,17 @@ interface ModuleGraph {
  * Left to itself the bundler splits every module that a later screen shares with the first one into a
  * chunk of its own; at start-up these all load anyway, and a dozen small files compress worse and cost a
  * request each.
+ *
+ * What the modules of `leaving` import statically stays out of it: the screens of the pages drawn at
+ * their addresses, which start without the first screen, would otherwise need its whole chunk for the few
+ * modules they share with it. Those modules are shared chunks then, which the build copies into the
+ * screens that use them (inlineSharedChunks).
  */
-export function startUpChunkOf(modules: readonly string[], name: string): Plugin {
+export function startUpChunkOf(
+  modules: readonly string[],
+  name: string,
+  leaving: readonly string[] = [],
+): Plugin {
   let graph: ModuleGraph | null = null;
   let members: Set<string> | null = null;
 
@@ -29,10 +38,11 @@ export function startUpChunkOf(modules: readonly string[], name: string): Plugin
   const membersOf = (from: ModuleGraph): Set<string> => {
     const ids = [...from.getModuleIds()];
     const normal = (id: string) => id.replaceAll('\\', '/');
+    const named = (list: readonly string[]) =>
+      ids.filter((id) => list.some((module) => normal(id).endsWith(module)));
     const entries = ids.filter((id) => from.getModuleInfo(id)?.isEntry);
-    const roots = ids.filter((id) => modules.some((module) => normal(id).endsWith(module)));
-    const atStart = closureOf(entries, from);
-    return new Set([...closureOf(roots, from)].filter((id) => !atStart.has(id)));
+    const apart = closureOf([...entries, ...named(leaving)], from);
+    return new Set([...closureOf(named(modules), from)].filter((id) => !apart.has(id)));
   };
 
   return {

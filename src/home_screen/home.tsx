@@ -34,6 +34,7 @@ import { paintFirst } from '../toolkit/idle/paintFirst';
 import { firstScreenShown, holdStartUpUntil } from '../toolkit/idle/startUp';
 import {
   BuildContextScope,
+  CodeAfterStartUp,
   FailedScreenFrame,
   type HistoryOwner,
   historyBridge,
@@ -80,7 +81,11 @@ export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   return (
     <ThemeProvider theme={appTheme}>
       <FailedScreenFrame.Provider value={PageFrame}>
-        <Navigator initial={<TabbedPage shellSnackBars={shellSnackBars} />} above={startPage} name="/" />
+        <Navigator
+          initial={<TabbedPage shellSnackBars={shellSnackBars} coveredAtStart={startPage !== null} />}
+          above={startPage}
+          name="/"
+        />
       </FailedScreenFrame.Provider>
     </ThemeProvider>
   );
@@ -90,7 +95,7 @@ export function Home({ startPage = null }: { startPage?: StartPage | null }) {
  * The tab bar is pinned to the bottom, so the snack bars stand above it: the tab pages' own, and the shell
  * page's while no page covers the tabs.
  */
-function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): void {
+function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): boolean {
   const navigator = useNavigator();
   useSnackBarInset(tabBarHeight);
   const tabsOnShow = useSyncExternalStore(
@@ -103,9 +108,17 @@ function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): void {
     shellSnackBars.setBottomInset(tabsOnShow ? tabBarHeight : 0);
     return () => shellSnackBars.setBottomInset(0);
   }, [shellSnackBars, tabsOnShow]);
+  return tabsOnShow;
 }
 
-function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
+function TabbedPage({
+  shellSnackBars,
+  coveredAtStart,
+}: {
+  shellSnackBars: SnackQueue | null;
+  /** A page drawn at its address stands above the tabs from the start. */
+  coveredAtStart: boolean;
+}) {
   // The bar shows the tapped tab at once; the panels follow once the tap has painted, so a tab's (first)
   // render does not hold up the tap's frame.
   const [selected, setSelected] = useState(0);
@@ -114,7 +127,13 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
   const { width } = useScreenSize();
   const navigator = useNavigator();
   usePageTitle(tabs[shown].label);
-  useSnackBarsAboveTabBar(shellSnackBars);
+  const tabsOnShow = useSnackBarsAboveTabBar(shellSnackBars);
+  // Under a page drawn at its address, the home tab (the one panel drawn then) waits with its code and
+  // its answer until that page is in and idle, or until the shopper comes back to the tabs.
+  const [homeWaits, setHomeWaits] = useState(coveredAtStart);
+  useEffect(() => {
+    if (tabsOnShow) setHomeWaits(false);
+  }, [tabsOnShow]);
 
   // A tab other than home owns one history entry, so Back from it shows the home tab and only then leaves.
   const tabEntry = useRef<HistoryOwner | null>(null);
@@ -180,9 +199,11 @@ function TabbedPage({ shellSnackBars }: { shellSnackBars: SnackQueue | null }) {
         tabBarSelector='[role="tab"][aria-selected="true"]'
       />
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {tabs.map(({ label }, index) =>
-          visited.has(index) ? <TabPanel key={label} index={index} active={index === shown} /> : null,
-        )}
+        <CodeAfterStartUp.Provider value={homeWaits}>
+          {tabs.map(({ label }, index) =>
+            visited.has(index) ? <TabPanel key={label} index={index} active={index === shown} /> : null,
+          )}
+        </CodeAfterStartUp.Provider>
       </Box>
       <BarFrame style={{ background: brandGradientFor(width, tabBarHeight) }}>
         <TabBar selected={selected} onSelect={select} />

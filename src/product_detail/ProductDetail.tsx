@@ -1,4 +1,4 @@
-import { Divider, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { atDesk, deskContentWidth, deskMedia, grey, primaryColor } from '../app_theme';
 import * as common_ui from '../common/common_ui';
@@ -67,7 +67,8 @@ const Name = styled(Typography)({
   lineHeight: 1.25,
   margin: '6px 0',
 }) as typeof Typography;
-const Rule = styled(Divider)({ borderColor: '#BDBDBD' });
+// MUI's divider as it draws, without its code on the first screen.
+const Rule = styled('hr')({ margin: 0, flexShrink: 0, border: 0, borderBottom: '1px solid #BDBDBD' });
 const Highlights = styled('div')({ marginTop: 8 });
 const ListPriceLine = styled('div')({ display: 'flex', alignItems: 'center', gap: 8, minHeight: 24 });
 const ListPrice = styled(Typography)({ fontSize: 12, color: grey, textDecoration: 'line-through' });

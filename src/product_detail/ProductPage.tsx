@@ -4,10 +4,18 @@ import { RecordPage } from '../common/ui/RecordPage';
 import { usePageTitle } from '../toolkit/navigator';
 import { lookUpProduct, type ProductAtAddress } from './bloc/lookUpProduct';
 import { ProductDetailBloc } from './bloc/product_detail_bloc';
+import { quantityDialog } from './dialogs/lazyDialogs';
 import { ProductDetail } from './ProductDetail';
 
-// The look-up of a page opened by its address (index.ts), which needs this screen too.
-export { lookUpProduct };
+/**
+ * The look-up of a page opened by its address (index.ts), which needs this screen too. It asks for the
+ * quantity dialog's code as well, the page's main tap's: its module has run by the time the page is
+ * taken over, so a tap made from paint on draws its dialog in the render that asks for it.
+ */
+export function lookUpProductAt(id: number): ReturnType<typeof lookUpProduct> {
+  quantityDialog.preload();
+  return lookUpProduct(id);
+}
 
 /**
  * The product page: drawn at once from the card's record when a card opened it, loaded by id when its

@@ -12,4 +12,4 @@ export const ProductPage = lazyScreen<{ id: number; record?: Products }>(
  * It comes from the screen's module, so that the two arrive in one file.
  */
 export const lookUpProductAt = async ({ id }: { id: number }) =>
-  (await import('./ProductPage')).lookUpProduct(id);
+  (await import('./ProductPage')).lookUpProductAt(id);

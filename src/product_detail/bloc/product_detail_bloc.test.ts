@@ -6,6 +6,7 @@ import { namesOf, statesOf } from '../../toolkit/bloc/testing';
 import { asJsonMap } from '../../toolkit/json';
 import { clearFaults, fault, loadedBloc, plainProduct, signIn, signOut, sizedProduct } from '../testSupport';
 import {
+  AddtoCartDialogShow,
   BargainAdd,
   type BargainAddedState,
   FavClicked,
@@ -72,6 +73,16 @@ describe('loading the product', () => {
       'FavUpdated',
     ]);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a dialog asked for during the first load before it reads the wish list', async () => {
+    await signIn(backEnd.apiBase);
+    const looked = await loadedBloc(backEnd.apiBase, sizedProduct.id);
+    const bloc = new ProductDetailBloc();
+    bloc.startFrom(looked.productDetailResponse!, null);
+    // A tap from paint, replayed as the page is taken over: its dialog waits for no sign-in read.
+    const states = await statesOf(bloc, new LoadDetailEvent(sizedProduct.id), new AddtoCartDialogShow());
+    expect(namesOf(states)).toEqual(['ReviewsLoadFailedState', 'AddtoCartDialogShowing', 'FavUpdated']);
   });
 
   it('holds the first size once the detail is there, so the row gets the size the strip marks', async () => {

@@ -1,12 +1,14 @@
 import * as common_ui from '../../common/common_ui';
-import { DatabaseHelper } from '../../common/Database/DatabaseHelper';
+import { plainCartError } from '../../common/Database/cartStorageError';
 import { Cart } from '../../common/Database/databaseModel';
 import { type ApiResponse, ApiResultStatus } from '../../common/generic_response';
 import type { Products } from '../../common/model/products';
 import { FavResponse } from '../../home_main/model/favResponse/FavResponse';
 import { Bloc } from '../../toolkit/bloc';
 import { isTransportError } from '../../toolkit/http';
+import { whenIdle } from '../../toolkit/idle/whenIdle';
 import { asJsonMap, encodeJson, isJsonMap, type JsonMap } from '../../toolkit/json';
+import { lazyPart } from '../../toolkit/lazy/lazyPart';
 import { debugPrint } from '../../toolkit/log/debugPrint';
 import { textOf } from '../../toolkit/textOf';
 import { BargainAddResponse } from '../Model/bargain/bargainAddResponse';
@@ -21,6 +23,7 @@ import {
   BuyProductDialogShow,
   FavClicked,
   LoadDetailEvent,
+  LoadFavEvent,
   LoadReviewsEvent,
   type ProductDetailEvent,
   QtySelected,
@@ -69,12 +72,15 @@ function refusalText(answer: ApiResponse): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
+// The cart's client, which the page needs only for its first write: it comes then, or once start-up is
+// over (the cart is opened ahead then), and not with the screen a drawn product hydrates.
+const cartStore = lazyPart('the cart', () => import('../../common/Database/DatabaseHelper'));
+
 /** The product screen's logic object: loads the product, writes the cart row, keeps the wish list and posts. */
 export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailState> {
   productId: number | null = null;
   productDetailResponse: ProductDetailResponse | null = null;
   readonly repository = new ProductDetailRepository();
-  readonly databaseHelper = new DatabaseHelper();
   isNetworkError = false;
   isError = false;
   size: string | null = null;
@@ -110,9 +116,13 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
 
   protected override async *mapEventToState(event: ProductDetailEvent): States {
     if (event instanceof LoadDetailEvent) yield* this.load(event.id);
+    else if (event instanceof LoadFavEvent) yield* this.loadFav(event.id);
     else if (event instanceof LoadReviewsEvent) yield* this.reloadReviews();
     else if (event instanceof RadioButtonSizeUpdate) yield* this.chooseSize(event.index);
     else if (event instanceof AddtoCartDialogShow) {
+      // "Save" writes the row: the cart's client comes while the shopper picks the quantity, once the
+      // dialog has drawn.
+      whenIdle(cartStore.preload);
       // The dialog opens at 1, so "Save" writes the quantity the shopper sees.
       this.qty = 1;
       yield new AddtoCartDialogShowing();
@@ -142,7 +152,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     if (started !== null) {
       this.startDetail = null;
       yield this.loadedState(started, this.getReviewResponse);
-      yield* this.loadFav(id);
+      this.add(new LoadFavEvent(id));
       return;
     }
     // A retry after a failed load starts clean; otherwise the old failure would fail it again.
@@ -164,7 +174,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     if (this.isError || detail === null) yield new LoadingErrorState('ERROR');
     else if (this.isNetworkError) yield new NetworkErrorState('NETWORK ERROR');
     else yield this.loadedState(detail, reviews);
-    yield* this.loadFav(id);
+    this.add(new LoadFavEvent(id));
   }
 
   private loadedState(detail: ProductDetailResponse, reviews: GetReviewResponse | null): ProductDetailState {
@@ -253,7 +263,10 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
         yield new BuyNowChosen(cart);
         return;
       }
-      rowId = await this.databaseHelper.addItem(cart);
+      const { DatabaseHelper } = await cartStore.load().catch((error: unknown) => {
+        throw plainCartError(error, 'open');
+      });
+      rowId = await new DatabaseHelper().addItem(cart);
     } catch (error) {
       debugPrint('The cart could not be written:', error);
       yield new Failure(textOf(error), buyNow);

@@ -7,6 +7,16 @@ export class LoadDetailEvent extends ProductDetailEvent {
   }
 }
 
+/**
+ * Reads whether the product is on the shopper's wish list: queued by the load once the detail is on show,
+ * so that a tap made meanwhile (a dialog asked for) goes first rather than wait for the sign-in's read.
+ */
+export class LoadFavEvent extends ProductDetailEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
 /** Asks again for the reviews after they failed, keeping the product detail on show. */
 export class LoadReviewsEvent extends ProductDetailEvent {}
 

@@ -115,6 +115,51 @@ describe('start-up', () => {
     expect(await gate.settled()).toBe(true);
   });
 
+  describe('a hidden screen whose code waits for it (the home tab under a drawn page)', () => {
+    async function waitingScreen() {
+      const idle = idlePeriods();
+      const gate = await freshGate();
+      const { lazyScreen, CodeAfterStartUp } = await import('../navigator/lazyScreen');
+      const load = vi.fn(async () => ({ Later: () => <h1>Later page</h1> }));
+      const Screen = lazyScreen(load, 'Later');
+      const Scope = ({ waits }: { waits: boolean }) => (
+        <CodeAfterStartUp.Provider value={waits}>
+          <Screen />
+        </CodeAfterStartUp.Provider>
+      );
+      return { idle, gate, load, Screen, Scope };
+    }
+
+    it('draws its loading view even with its code in, as the server draws it', async () => {
+      const { Screen, Scope } = await waitingScreen();
+      await Screen.preload();
+      render(<Scope waits />);
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+      expect(screen.queryByRole('heading')).toBeNull();
+    });
+
+    it('asks for its code only once start-up is over, without holding it, and the browser idle again', async () => {
+      const { idle, gate, load, Scope } = await waitingScreen();
+      render(<Scope waits />);
+      gate.firstScreenShown();
+      await idle.pass();
+      expect(await gate.settled()).toBe(true);
+      expect(load).not.toHaveBeenCalled();
+
+      await act(() => idle.pass());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await screen.findByRole('heading', { name: 'Later page' })).toBeTruthy();
+    });
+
+    it('asks at once when it is wanted sooner (the shopper came back to the tabs)', async () => {
+      const { load, Scope } = await waitingScreen();
+      const { rerender } = render(<Scope waits />);
+      rerender(<Scope waits={false} />);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await screen.findByRole('heading', { name: 'Later page' })).toBeTruthy();
+    });
+  });
+
   it('draws as not over until it is, so hydration matches the server', async () => {
     const idle = idlePeriods();
     const gate = await freshGate();

@@ -56,6 +56,19 @@ describe('lazyPart', () => {
     expect(await screen.findByText('the dialog')).toBeTruthy();
   });
 
+  it('draws a module loaded ahead, after the first render, in the very render that wants it', async () => {
+    const { load, loads } = heldLoad();
+    const part = lazyPart('a part', load);
+    const { rerender } = render(<Shows part={part} wanted={false} onFailed={() => {}} />);
+    // Loaded for another use (a page's look-up), while this one did not want it yet.
+    const loading = part.load();
+    loads[0].resolve('the dialog');
+    await loading;
+    rerender(<Shows part={part} wanted onFailed={() => {}} />);
+    expect(screen.getByText('the dialog')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('tells of a load that failed while wanted, and tries again when wanted anew', async () => {
     const { load, loads } = heldLoad();
     const part = lazyPart('a part', load);

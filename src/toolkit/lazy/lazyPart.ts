@@ -72,7 +72,10 @@ export function useLazyPart<T>(part: LazyPart<T>, wanted: boolean, onFailed: () 
   const [held, setHeld] = useState<{ module: T | null }>(() => ({ module: part.loaded() }));
   const failed = useRef(onFailed);
   failed.current = onFailed;
-  const needed = wanted && held.module === null;
+  // Come in since the first render (loaded ahead, or for another use): the render that wants it draws
+  // it, with no render in between for an effect to hand it over.
+  const module = held.module ?? part.loaded();
+  const needed = wanted && module === null;
   useEffect(() => {
     if (!needed) return;
     let live = true;
@@ -84,5 +87,5 @@ export function useLazyPart<T>(part: LazyPart<T>, wanted: boolean, onFailed: () 
       live = false;
     };
   }, [part, needed]);
-  return held.module;
+  return module;
 }

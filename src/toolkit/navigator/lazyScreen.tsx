@@ -8,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { afterStartUp } from '../idle/afterStartUp';
 import { holdStartUpUntil } from '../idle/startUp';
 import { debugPrint } from '../log/debugPrint';
 
@@ -23,6 +24,14 @@ export type LazyScreen<P> = ComponentType<P> & {
  * that the failure (offline, most often) keeps the page's way back.
  */
 export const FailedScreenFrame = createContext<ComponentType<{ children: ReactNode }> | null>(null);
+
+/**
+ * True where a lazy screen is drawn hidden and its code may wait until start-up is over (the home tab
+ * under a page drawn at its address): its code then goes after what the page on show needs. Such a
+ * screen draws its loading view first even when its code is in (on the server it always is), so that
+ * hydration meets what the server drew.
+ */
+export const CodeAfterStartUp = createContext(false);
 
 /**
  * A screen whose code loads on first use. Unlike React.lazy it does not suspend: a screen
@@ -56,8 +65,9 @@ export function lazyScreen<P extends object>(
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function Lazy(props: P) {
+    const waits = useContext(CodeAfterStartUp);
     const [screen, setScreen] = useState<{ Component: ComponentType<P> | null }>(() => ({
-      Component: loaded,
+      Component: waits ? null : loaded,
     }));
     const [failed, setFailed] = useState(false);
     const Frame = useContext(FailedScreenFrame);
@@ -66,21 +76,31 @@ export function lazyScreen<P extends object>(
         markShown();
         return;
       }
+      let live = true;
+      const load = () =>
+        preload().then(
+          // The screen's first render runs in slices, so a tap that comes while it draws is not held up.
+          (Component) => live && startTransition(() => setScreen({ Component })),
+          (error: unknown) => {
+            debugPrint(`Loading ${exportName} failed:`, error);
+            if (live) setFailed(true);
+          },
+        );
+      if (waits) {
+        // Called off when the screen is wanted sooner (its scope stops waiting) or is taken down.
+        const cancel = afterStartUp(load);
+        return () => {
+          live = false;
+          cancel();
+        };
+      }
       // Drawn during start-up, the screen's code goes ahead of what waits for start-up's end.
       holdStartUpUntil(shownOnce);
-      let live = true;
-      preload().then(
-        // The screen's first render runs in slices, so a tap that comes while it draws is not held up.
-        (Component) => live && startTransition(() => setScreen({ Component })),
-        (error: unknown) => {
-          debugPrint(`Loading ${exportName} failed:`, error);
-          if (live) setFailed(true);
-        },
-      );
+      void load();
       return () => {
         live = false;
       };
-    }, [screen.Component, failed]);
+    }, [screen.Component, failed, waits]);
 
     if (screen.Component) return <screen.Component {...props} />;
     const view = (
