@@ -14,6 +14,7 @@ import {
   fetchTransport,
   setTransport,
 } from './toolkit/http';
+import { effectsAsUsual, nextEffectsAtOnce } from './toolkit/idle/effectsAtOnce';
 import { debugPrint } from './toolkit/log/debugPrint';
 import { historyBridge, type StartPage } from './toolkit/navigator';
 
@@ -41,6 +42,7 @@ export async function startApp(
       const first = await serverDrawing(screensBound);
       if (first) {
         const tapAgain = takeEarlyTap();
+        nextEffectsAtOnce();
         hydrateRoot(
           root,
           <TakenOver root={root} then={tapAgain}>
@@ -62,6 +64,7 @@ export async function startApp(
   }
   // The server's elements are drawn afresh, so a tap kept on one has nowhere to go.
   takeEarlyTap();
+  effectsAsUsual();
   createRoot(root).render(
     <TakenOver root={root} then={null}>
       {app({ homeSeed: null, startPage: null })}
@@ -92,6 +95,7 @@ function TakenOver({
   // The root is the container, outside the tree, so hydration never compares it.
   useLayoutEffect(() => root.setAttribute(takenOverMark, ''), [root]);
   useEffect(() => {
+    effectsAsUsual();
     // At once, in the same pass as the effects below: the loads those start redraw parts of the page
     // as soon as this pass ends (the category tree shows its spinner for a moment), and the tapped
     // element must still be the one the server drew.
