@@ -91,24 +91,27 @@ export function Home({ startPage = null }: { startPage?: StartPage | null }) {
   );
 }
 
-/**
- * The tab bar is pinned to the bottom, so the snack bars stand above it: the tab pages' own, and the shell
- * page's while no page covers the tabs.
- */
-function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null): boolean {
+/** Whether the tabs are on show: no page of the shell's navigator stands above them. */
+function useTabsOnShow(): boolean {
   const navigator = useNavigator();
-  useSnackBarInset(tabBarHeight);
-  const tabsOnShow = useSyncExternalStore(
+  return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.top.isFirst,
     () => true,
   );
+}
+
+/**
+ * The tab bar is pinned to the bottom, so the snack bars stand above it: the tab pages' own, and the shell
+ * page's while no page covers the tabs.
+ */
+function useSnackBarsAboveTabBar(shellSnackBars: SnackQueue | null, tabsOnShow: boolean): void {
+  useSnackBarInset(tabBarHeight);
   useEffect(() => {
     if (!shellSnackBars) return;
     shellSnackBars.setBottomInset(tabsOnShow ? tabBarHeight : 0);
     return () => shellSnackBars.setBottomInset(0);
   }, [shellSnackBars, tabsOnShow]);
-  return tabsOnShow;
 }
 
 function TabbedPage({
@@ -127,7 +130,8 @@ function TabbedPage({
   const { width } = useScreenSize();
   const navigator = useNavigator();
   usePageTitle(tabs[shown].label);
-  const tabsOnShow = useSnackBarsAboveTabBar(shellSnackBars);
+  const tabsOnShow = useTabsOnShow();
+  useSnackBarsAboveTabBar(shellSnackBars, tabsOnShow);
   // Under a page drawn at its address, the home tab (the one panel drawn then) waits with its code and
   // its answer until that page is in and idle, or until the shopper comes back to the tabs.
   const [homeWaits, setHomeWaits] = useState(coveredAtStart);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { debugPrint } from '../log/debugPrint';
 
 /** Code that a screen draws only after a tap, loaded apart from the screen so that it does not wait for it. */
@@ -69,18 +69,18 @@ export async function loadPartsDrawnOnServer(): Promise<void> {
  * wanted, so the screen can say so and take back what waited for it.
  */
 export function useLazyPart<T>(part: LazyPart<T>, wanted: boolean, onFailed: () => void): T | null {
-  const [held, setHeld] = useState<{ module: T | null }>(() => ({ module: part.loaded() }));
+  // What is in is read from the part itself, so a module loaded ahead or for another use draws in the
+  // render that wants it; the load started here only asks for a render once it has come in.
+  const [, cameIn] = useReducer((loads: number) => loads + 1, 0);
   const failed = useRef(onFailed);
   failed.current = onFailed;
-  // Come in since the first render (loaded ahead, or for another use): the render that wants it draws
-  // it, with no render in between for an effect to hand it over.
-  const module = held.module ?? part.loaded();
+  const module = part.loaded();
   const needed = wanted && module === null;
   useEffect(() => {
     if (!needed) return;
     let live = true;
     part.load().then(
-      (module) => live && setHeld({ module }),
+      () => live && cameIn(),
       () => live && failed.current(),
     );
     return () => {
