@@ -107,8 +107,8 @@ interface LoadHow {
   throttle: Throttle;
   /** Traces the main thread (for its busy time). */
   traced?: boolean;
-  /** Loads the page once first, and measures the second load, with the first one's HTTP cache. */
-  repeat?: boolean;
+  /** Loads the page this many times first, and measures the next load, with their HTTP cache. */
+  visitsBefore?: number;
 }
 
 /** Ends once the candidates before the first row have been reported, and a second more. */
@@ -121,12 +121,12 @@ async function load(context: BenchContext, url: string, how: LoadHow): Promise<L
     await browserContext.addInitScript(firstRowProbe(context.home));
     const page = await browserContext.newPage();
     await throttle(page, how.throttle);
-    if (how.repeat) {
+    for (let visit = 0; visit < (how.visitsBefore ?? 0); visit++) {
       await page.goto(url, { waitUntil: 'commit', timeout: 180000 });
       await waitForFirstRow(page);
-      // The first visit's late requests (pictures further down, the idle work) end before the second.
+      // A visit's late requests (pictures further down, the idle work) end before the next.
       await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => {});
-      // The app's service worker, registered once start-up is idle, answers the second visit once it has
+      // The app's service worker, registered once start-up is idle, answers the next visit once it has
       // precached the build; a build without one is measured after the same wait.
       await page
         .waitForFunction(
@@ -236,10 +236,19 @@ export const firstRowModule: BenchModule = {
     compare(`first row painted, picture included, phone (${profile})`, mobile, 'firstRow');
     compare('LCP, phone', mobile, 'lcp', `; the app's is ${mobile.lcpWhat()}`);
 
-    const repeat = await pairs(context, { screen: phoneViewport, throttle: phoneThrottle, repeat: true });
+    const repeat = await pairs(context, { screen: phoneViewport, throttle: phoneThrottle, visitsBefore: 1 });
     compare(
       'first row on a repeat visit (warm HTTP cache, the service worker in control), phone',
       repeat,
+      'firstRow',
+    );
+    // The renderer keeps the pictures it has built in a memory cache kept apart for each service worker
+    // that controls a page. The first visit ran before the worker took control, so the second builds its
+    // pictures again, where the static page's come built; from the third visit on, the app's come built too.
+    const third = await pairs(context, { screen: phoneViewport, throttle: phoneThrottle, visitsBefore: 2 });
+    compare(
+      'first row on the visit after that (the visit before under the worker too), phone',
+      third,
       'firstRow',
     );
 

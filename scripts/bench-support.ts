@@ -2,6 +2,7 @@
 // the first-row probe and the figures' formatting.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { appTheme } from '../src/app_theme';
 
 /** The app server the bench measures, and the sample back end behind it with its market. */
 export interface BenchServer {
@@ -259,6 +260,9 @@ const escape = (text: unknown) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
   );
 
+/** The app's text face, so that the reference draws its row with the fonts the app draws it with. */
+const bodyFont = appTheme.typography.fontFamily;
+
 /** A page without script that shows the same first row as the app, from the same home answer. */
 export function staticRowPage(home: BenchContext['home']): string {
   const { title, products } = firstRowOf(home);
@@ -279,7 +283,7 @@ export function staticRowPage(home: BenchContext['home']): string {
     .join('\n');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Corvana</title>
-<style>body{margin:0;font-family:sans-serif}h2{font-size:16px;margin:8px}
+<style>body{margin:0;font-family:${bodyFont}}h2{font-size:16px;margin:8px}
 .row{display:flex;overflow-x:auto;height:260px}.card{flex:0 0 192px;margin:4px;box-shadow:0 1px 3px #0003;border-radius:4px}
 .card img{display:block;height:150px;max-width:100%;margin:auto;object-fit:contain}
 .card p{margin:2px 6px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}.was{color:#9e9e9e;text-decoration:line-through}</style>

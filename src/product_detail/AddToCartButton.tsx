@@ -1,4 +1,4 @@
-import { Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Button, ButtonBase, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { accentColor, primaryColor } from '../app_theme';
@@ -10,6 +10,7 @@ import { useBlocListener } from '../toolkit/bloc';
 import { whenIdle } from '../toolkit/idle/whenIdle';
 import { useLazyPart } from '../toolkit/lazy/lazyPart';
 import { PageLink, useBuildContext, useSnackBarInset } from '../toolkit/navigator';
+import { CircularProgress } from '../toolkit/progress/CircularProgress';
 import {
   AddtoCart,
   AddtoCartDialogShow,

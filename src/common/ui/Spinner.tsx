@@ -1,4 +1,4 @@
-import { CircularProgress } from '@mui/material';
+import { CircularProgress } from '../../toolkit/progress/CircularProgress';
 
 const size = 36;
 

@@ -1,5 +1,6 @@
-import { Box, Button, CircularProgress, Snackbar, SnackbarContent } from '@mui/material';
+import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
+import { CircularProgress } from '../progress/CircularProgress';
 import type { SnackQueue } from './SnackQueue';
 import { useSnackTimer } from './useSnackTimer';
 

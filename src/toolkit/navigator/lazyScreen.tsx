@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import {
   type ComponentType,
   createContext,
@@ -11,6 +11,7 @@ import {
 import { afterStartUp } from '../idle/afterStartUp';
 import { holdStartUpUntil } from '../idle/startUp';
 import { debugPrint } from '../log/debugPrint';
+import { CircularProgress } from '../progress/CircularProgress';
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Starts loading the screen's code ahead of its first use. */

@@ -1,7 +1,8 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
+import { CircularProgress } from '../../../toolkit/progress/CircularProgress';
 import type { RefreshPhase } from './RefreshController';
 
 /** How far the list stays down while refreshing and while the outcome shows. */
