@@ -50,7 +50,7 @@ function drawnPagesOf(context: BenchContext): DrawnPage[] {
       address: `/product/${product.id}`,
       painted: product.name,
       tap: 'Add to Cart',
-      effect: `window.__benchShown({ selector: '[role="dialog"]', text: 'Select Quantity' })`,
+      effect: `window.__benchShown({ selector: '[role="dialog"], dialog', text: 'Select Quantity' })`,
     },
     {
       name: 'service',

@@ -212,7 +212,7 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
     {
       what: '"Add to Cart", then the quantity dialog',
       target: (page) => page.getByRole('button', { name: 'Add to Cart' }),
-      shown: { selector: '[role="dialog"]', text: 'Select Quantity' },
+      shown: { selector: '[role="dialog"], dialog', text: 'Select Quantity' },
     },
     {
       what: '"Save", then "Product is Added"',

@@ -56,7 +56,7 @@ export async function picturesInViewLoaded(page: Page): Promise<void> {
  */
 export async function dialogShown(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.MuiDialog-container')].some(
+    [...document.querySelectorAll('.MuiDialog-container, dialog[open]')].some(
       (container) => getComputedStyle(container).opacity === '1',
     ),
   );

@@ -97,8 +97,8 @@ export function AddToCartButton({ productId, bloc, product }: Props) {
   const cartOpen = knownProduct && phase !== 'failed';
   // The page's snack bars stand above this bar instead of covering its buttons.
   useSnackBarInset(barHeight);
-  // The quantity dialog is mounted hidden once the browser is idle: mounting MUI's dialog (its portal,
-  // focus trap, transition and first styles) took the tap on "Add to Cart" about 130 ms at a phone's speed.
+  // The quantity dialog is mounted hidden once the browser is idle, so that a later tap on "Add to Cart"
+  // only has to show it: drawing it and writing its first styles is work the tap need not wait for.
   const [quantityAhead, setQuantityAhead] = useState(false);
   useEffect(() => {
     if (phase !== 'loaded' || stock < 1) return;

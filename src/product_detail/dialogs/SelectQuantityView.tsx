@@ -1,7 +1,13 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { duration } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { useId } from 'react';
-import { pressShade, withoutRipple } from '../../common/ui/cssPress';
+import { focusRing } from '../../app_theme';
+import { pressShade } from '../../common/ui/cssPress';
+import {
+  ModalDialog,
+  ModalDialogActions,
+  ModalDialogContent,
+  ModalDialogTitle,
+} from '../../common/ui/ModalDialog';
 import { useHistoryEntry } from '../../toolkit/navigator';
 import { QuantityPicker } from './QuantityPicker';
 
@@ -17,37 +23,47 @@ interface Props {
   onDismiss(): void;
 }
 
-const closesAtOnce = { enter: duration.enteringScreen, exit: 0 };
+const Title = styled(ModalDialogTitle)({ textAlign: 'center' });
+
+// The app theme's text button, as a plain button: the dialog closes on its tap, so it needs no ripple.
+const SaveButton = styled('button')(({ theme }) => ({
+  ...theme.typography.button,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  minWidth: 88,
+  height: 36,
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  padding: '6px 8px',
+  fontSize: 16,
+  color: theme.palette.primary.main,
+  backgroundColor: '#fff',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 56, 195, 0.04)' } },
+  ...pressShade(),
+  '&:focus-visible': focusRing,
+}));
 
 /** The "Select Quantity" dialog as the product screen and the negotiation draw it. */
 export function SelectQuantityView({ open = true, shown, max, onPick, onSave, onDismiss }: Props) {
   const titleId = useId();
   useHistoryEntry(open, onDismiss);
   return (
-    // It closes at once, as it did when closing unmounted it: the page beneath takes taps again at once.
-    <Dialog
-      open={open}
-      keepMounted
-      transitionDuration={closesAtOnce}
-      onClose={onDismiss}
-      aria-labelledby={titleId}
-    >
-      <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
-        Select Quantity
-      </DialogTitle>
-      <DialogContent>
+    <ModalDialog open={open} onClose={onDismiss} labelledBy={titleId}>
+      <Title id={titleId}>Select Quantity</Title>
+      <ModalDialogContent>
         <QuantityPicker value={shown} min={1} max={max} onChange={onPick} />
-      </DialogContent>
-      <DialogActions>
-        {/* The dialog closes on the tap, so a ripple would only cost the tap its frame. */}
-        <Button
-          {...withoutRipple}
-          onClick={onSave}
-          sx={{ color: 'primary.main', fontSize: 16, ...pressShade() }}
-        >
+      </ModalDialogContent>
+      <ModalDialogActions>
+        <SaveButton type="button" onClick={onSave}>
           Save
-        </Button>
-      </DialogActions>
-    </Dialog>
+        </SaveButton>
+      </ModalDialogActions>
+    </ModalDialog>
   );
 }
