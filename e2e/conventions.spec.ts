@@ -235,6 +235,8 @@ test.describe('dialogs, sheets and the date picker in the history', () => {
     await backClosesOnly(page, quantity, () =>
       expect(page.getByRole('heading', { name: 'Negotiate' })).toBeVisible(),
     );
+    // The dialog goes with its state; the focus comes back to the control that opened it.
+    await expect(page.getByRole('button', { name: 'Checkout' })).toBeFocused();
   });
 
   test('the date picker and the address form keep what was given', async ({ page, server }) => {

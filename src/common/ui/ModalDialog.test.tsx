@@ -54,4 +54,28 @@ describe('ModalDialog', () => {
     expect(request.defaultPrevented).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('closes itself before it is taken away open, so the browser can give the focus back', async () => {
+    const proto = HTMLDialogElement.prototype as Partial<HTMLDialogElement>;
+    // As the browser does: the dialog shuts at once, and its close event comes in a task of its own.
+    const close = vi.fn(function (this: HTMLDialogElement) {
+      this.open = false;
+      setTimeout(() => this.dispatchEvent(new Event('close')));
+    });
+    proto.close = close;
+    try {
+      const onClose = vi.fn();
+      const { unmount } = render(
+        <ModalDialog open labelledBy="title" onClose={onClose}>
+          <ModalDialogTitle id="title">Pick one</ModalDialogTitle>
+        </ModalDialog>,
+      );
+      unmount();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+    } finally {
+      delete proto.close;
+    }
+  });
 });

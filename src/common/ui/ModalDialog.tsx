@@ -107,6 +107,14 @@ export function ModalDialog({ open, labelledBy, onClose, children }: Props) {
       paper.current?.focus();
     }
   }, [open]);
+  // Taken away while open (the negotiation's dialog goes with its state), it closes first, so the browser
+  // gives the focus back to the control that opened it instead of leaving it on the page's body.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    return () => {
+      if (element?.open) element.close?.();
+    };
+  }, []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
@@ -126,8 +134,8 @@ export function ModalDialog({ open, labelledBy, onClose, children }: Props) {
         onClose();
       }}
       // Closed by the browser all the same (a second close request with no tap between): the app follows.
-      onClose={() => {
-        if (open) onClose();
+      onClose={(event) => {
+        if (open && event.currentTarget.isConnected) onClose();
       }}
       onPointerDown={(event) => {
         pressedOn.current = event.target;
