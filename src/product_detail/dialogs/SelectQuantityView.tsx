@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { focusRing } from '../../app_theme';
 import { pressShade } from '../../common/ui/cssPress';
@@ -44,7 +44,7 @@ const SaveButton = styled('button')(({ theme }) => ({
   cursor: 'pointer',
   userSelect: 'none',
   WebkitTapHighlightColor: 'transparent',
-  '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 56, 195, 0.04)' } },
+  '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.04) } },
   ...pressShade(),
   '&:focus-visible': focusRing,
 }));
