@@ -2,6 +2,7 @@ import { styled } from '@mui/material/styles';
 import type { KeyboardEvent } from 'react';
 import { minTapSize, primaryColor, tapArea } from '../../app_theme';
 import { pressShade } from '../../common/ui/cssPress';
+import { plainButton } from './plainButton';
 
 interface Props {
   value: number;
@@ -10,24 +11,7 @@ interface Props {
   onChange(value: number): void;
 }
 
-// Plain elements with a style each, drawn as MUI's icon buttons and text were: the picker mounts inside the
-// tap that opens its dialog, and MUI's buttons (focus tracking, ripples) cost that tap its frame.
-const plainButton = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  margin: 0,
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  font: 'inherit',
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-  '&:disabled': { cursor: 'default', pointerEvents: 'none' },
-} as const;
-
+// Plain elements with a style each, drawn as MUI's icon buttons and text were.
 const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
 
 // The chevrons touch the neighbouring numbers, so their hit area grows by padding rather than reaching over them.

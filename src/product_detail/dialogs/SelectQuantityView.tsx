@@ -9,6 +9,7 @@ import {
   ModalDialogTitle,
 } from '../../common/ui/ModalDialog';
 import { useHistoryEntry } from '../../toolkit/navigator';
+import { plainButton } from './plainButton';
 import { QuantityPicker } from './QuantityPicker';
 
 interface Props {
@@ -27,23 +28,14 @@ const Title = styled(ModalDialogTitle)({ textAlign: 'center' });
 
 // The app theme's text button, as a plain button: the dialog closes on its tap, so it needs no ripple.
 const SaveButton = styled('button')(({ theme }) => ({
+  ...plainButton,
   ...theme.typography.button,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
   minWidth: 88,
   height: 36,
-  margin: 0,
-  border: 0,
-  borderRadius: 0,
   padding: '6px 8px',
   fontSize: 16,
   color: theme.palette.primary.main,
   backgroundColor: '#fff',
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
   '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.04) } },
   ...pressShade(),
   '&:focus-visible': focusRing,
