@@ -93,6 +93,9 @@ export const scrollCue = {
   ].join(', '),
 } as const;
 
+/** A dialog's paper on a phone: it gets the height it can have; the content scrolls, the actions stay. */
+export const dialogPaperFit = { margin: 16, maxHeight: 'calc(100% - 32px)' } as const;
+
 /** The least a finger can hit, in each direction. */
 export const minTapSize = 44;
 
@@ -127,8 +130,7 @@ const sharedComponents: Components<Omit<Theme, 'components'>> = {
   MuiIconButton: { styleOverrides: { root: tapArea } },
   MuiDialog: {
     styleOverrides: {
-      // On a phone the dialog gets the height it can have; the content scrolls, the actions stay.
-      paper: { margin: 16, maxHeight: 'calc(100% - 32px)' },
+      paper: dialogPaperFit,
       paperFullWidth: { width: 'calc(100% - 32px)' },
     },
   },

@@ -1,6 +1,6 @@
 import { keyframes, styled } from '@mui/material/styles';
 import { type KeyboardEvent, type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { scrollCue } from '../../app_theme';
+import { dialogPaperFit, scrollCue } from '../../app_theme';
 
 /**
  * A modal dialog on the browser's own `<dialog>`, drawn as MUI's Dialog is drawn with the app's theme: the
@@ -9,7 +9,7 @@ import { scrollCue } from '../../app_theme';
  * It is for the dialogs on a shopper's main road that a tap must open within a frame. MUI's Dialog mounts
  * a portal, a focus trap and two transitions, and has Emotion write the styles of each of its parts; at a
  * phone's speed that was most of the time between the tap and the dialog. Here the browser keeps the page
- * beneath inert, traps the focus and gives it back on closing, and one set of styles is written once.
+ * beneath inert, so the focus stays out of it, and gives the focus back on closing; the styles are few.
  */
 interface Props {
   open: boolean;
@@ -53,9 +53,7 @@ const Paper = styled('div')(({ theme }) => ({
   position: 'relative',
   display: 'flex',
   flexDirection: 'column',
-  // On a phone the dialog gets the height it can have; the content scrolls, the actions stay.
-  margin: 16,
-  maxHeight: 'calc(100% - 32px)',
+  ...dialogPaperFit,
   maxWidth: theme.breakpoints.values.sm,
   overflowY: 'auto',
   borderRadius: theme.shape.borderRadius,

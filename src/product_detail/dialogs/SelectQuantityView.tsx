@@ -1,6 +1,5 @@
 import { alpha, styled } from '@mui/material/styles';
 import { useId } from 'react';
-import { focusRing } from '../../app_theme';
 import { pressShade } from '../../common/ui/cssPress';
 import {
   ModalDialog,
@@ -38,7 +37,6 @@ const SaveButton = styled('button')(({ theme }) => ({
   backgroundColor: '#fff',
   '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.04) } },
   ...pressShade(),
-  '&:focus-visible': focusRing,
 }));
 
 /** The "Select Quantity" dialog as the product screen and the negotiation draw it. */
