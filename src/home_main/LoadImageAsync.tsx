@@ -2,6 +2,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Spinner } from '../common/ui/Spinner';
+import { useStartUpOver } from '../toolkit/idle/startUp';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -29,6 +30,17 @@ const Placeholder = styled('div')({
 export interface PictureLoading {
   /** In the first screen: asked for at once and ahead of other pictures, instead of when scrolled near. */
   eager?: boolean;
+  /**
+   * Below the first screen wherever it is drawn: not asked for until start-up is over, so that it does not
+   * share the link with the first screen's code (the browser would ask for a lazy one near the view).
+   */
+  later?: boolean;
+}
+
+/** The address a picture is drawn with: none yet for a later one while start-up lasts, on the server too. */
+export function useAskedAddress<T extends string | undefined>(url: T, later: boolean): T | undefined {
+  const over = useStartUpOver();
+  return later && !over ? undefined : url;
 }
 
 /**
@@ -38,10 +50,20 @@ export interface PictureLoading {
 export function LoadImageAsync({
   url,
   eager = false,
+  later = false,
   size,
   sources,
 }: { url: string | null | undefined; size?: PictureSize; sources?: PictureSources } & PictureLoading) {
-  return <LoadedPicture key={url ?? ''} url={url ?? null} eager={eager} size={size} sources={sources} />;
+  return (
+    <LoadedPicture
+      key={url ?? ''}
+      url={url ?? null}
+      eager={eager}
+      later={later}
+      size={size}
+      sources={sources}
+    />
+  );
 }
 
 /** The picture's other sizes (`srcset`) and the width it is drawn at (`sizes`), for the browser to choose. */
@@ -60,20 +82,25 @@ export interface PictureSize {
 function LoadedPicture({
   url,
   eager,
+  later,
   size,
   sources,
 }: {
   url: string | null;
   eager: boolean;
+  later: boolean;
   size?: PictureSize;
   sources?: PictureSources;
 }) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const picture = useRef<HTMLImageElement | null>(null);
-  // A picture of a page drawn by the server may have come before this code: its load event is gone.
+  const asked = useAskedAddress(url ?? undefined, later);
+  // A picture of a page drawn by the server may have come before this code: its load event is gone. One
+  // not asked for yet counts as complete without being loaded, so it is left loading.
   useLayoutEffect(() => {
     const element = picture.current;
-    if (element?.complete) setPhase(element.naturalWidth > 0 ? 'loaded' : 'failed');
+    if (element?.complete && element.getAttribute('src'))
+      setPhase(element.naturalWidth > 0 ? 'loaded' : 'failed');
   }, []);
   return (
     <PictureBox>
@@ -89,9 +116,9 @@ function LoadedPicture({
       {url && phase !== 'failed' && (
         <Picture
           ref={picture}
-          src={url}
-          srcSet={sources?.srcSet}
-          sizes={sources?.srcSet ? sources.sizes : undefined}
+          src={asked}
+          srcSet={asked ? sources?.srcSet : undefined}
+          sizes={asked && sources?.srcSet ? sources.sizes : undefined}
           alt=""
           width={size?.width}
           height={size?.height}

@@ -8,7 +8,7 @@ import { pressShade, withoutRipple } from '../common/ui/cssPress';
 import { afterStartUp } from '../toolkit/idle/afterStartUp';
 import { PageLink } from '../toolkit/navigator';
 import { BargainRibbon } from './BargainRibbon';
-import { LoadImageAsync, type PictureLoading, pictureLoading } from './LoadImageAsync';
+import { LoadImageAsync, type PictureLoading, pictureLoading, useAskedAddress } from './LoadImageAsync';
 import { Surface } from './surface';
 
 const cardWidth = 200;
@@ -99,6 +99,7 @@ const TagText = styled(Typography)({
 export const ProductItemDisplay = memo(function ProductItemDisplay({
   product,
   eager = false,
+  later = false,
 }: { product: Products } & PictureLoading) {
   useEffect(loadProductScreenWhenIdle, []);
   const figure = discountPrice(product.product_price, product.sale_price);
@@ -106,7 +107,7 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
   return (
     <Frame>
       <CardBox>
-        <ProductPicture product={product} eager={eager} />
+        <ProductPicture product={product} eager={eager} later={later} />
         <Texts>
           <Typography variant="body1" noWrap aria-hidden>
             {product.name ?? ''}
@@ -133,7 +134,7 @@ export const ProductItemDisplay = memo(function ProductItemDisplay({
           aria-describedby={details}
         />
       </CardBox>
-      {figure !== null && figure !== 0 && <PriceTag figure={figure} />}
+      {figure !== null && figure !== 0 && <PriceTag figure={figure} later={later} />}
     </Frame>
   );
 });
@@ -144,26 +145,27 @@ const keptCovered = { maintainState: true } as const;
 /** The small product pictures' size: square. */
 const smallPicture = { width: 200, height: 200 };
 
-function ProductPicture({ product, eager }: { product: Products; eager: boolean }) {
+function ProductPicture({ product, eager, later }: { product: Products; eager: boolean; later: boolean }) {
   const url = product.imgs[0]?.smallUrl ?? null;
+  const asked = useAskedAddress(url ?? undefined, later);
   // Only a fixed-price product with a picture gets the plain picture; without one the error icon tells why.
   const bargain = product.negotiable !== 0;
   return (
     <PictureBox>
       {bargain || !url ? (
-        <LoadImageAsync url={url} eager={eager} size={smallPicture} />
+        <LoadImageAsync url={url} eager={eager} later={later} size={smallPicture} />
       ) : (
-        <PlainPicture src={url} alt="" {...smallPicture} {...pictureLoading(eager)} />
+        <PlainPicture src={asked} alt="" {...smallPicture} {...pictureLoading(eager)} />
       )}
       {bargain && <BargainRibbon />}
     </PictureBox>
   );
 }
 
-function PriceTag({ figure }: { figure: number }) {
+function PriceTag({ figure, later }: { figure: number; later: boolean }) {
   return (
     <TagBox data-testid="price-tag">
-      <TagPicture src="/images/price_tag.png" alt="" />
+      <TagPicture src={useAskedAddress('/images/price_tag.png', later)} alt="" />
       <TagText component="span" variant="h3">
         {figure}%
       </TagText>

@@ -161,19 +161,38 @@ describe('carousels', () => {
     ).toBeTruthy();
   });
 
-  it('asks for the slides out of view only once start-up is over', async () => {
+  // One test for every picture that waits: start-up ends once for the whole file.
+  it('asks for the slides out of view and the later pictures only once start-up is over', async () => {
     const slides = ['/s/1.jpg', '/s/2.jpg', '/s/3.jpg'].map((image) =>
       Slideshows.fromJsonMap(mapOf(`{"image": "${image}"}`)),
     );
-    renderPage(carousel(slides));
+    const bargain = product((m) => (m.negotiable = 1));
+    const { container } = renderPage(
+      <>
+        {carousel(slides)}
+        <ProductItemDisplay product={product((m) => (m.negotiable = 0))} later />
+        <ProductItemDisplay product={bargain} later />
+        <ProductItemDisplay product={bargain} />
+      </>,
+    );
     const sources = () =>
       within(screen.getByRole('region', { name: 'Slides' }))
         .getAllByRole('presentation', { hidden: true })
         .map((slide) => slide.getAttribute('src'));
+    const cards = () =>
+      [...container.querySelectorAll('img')]
+        .filter((picture) => !screen.getByRole('region', { name: 'Slides' }).contains(picture))
+        .map((picture) => picture.getAttribute('src'));
+    const picture = bargain.imgs[0]?.smallUrl;
+    const tag = '/images/price_tag.png';
     expect(sources()).toEqual(['/s/1.jpg', null, null]);
+    // A later picture not asked for yet still shows its spinner, not the error icon.
+    expect(cards()).toEqual([null, null, null, null, picture, tag]);
+    expect(screen.getAllByTestId('image-loading')).toHaveLength(2);
     firstScreenShown();
     await act(() => startUpOver());
     expect(sources()).toEqual(['/s/1.jpg', '/s/2.jpg', '/s/3.jpg']);
+    expect(cards()).toEqual([picture, tag, picture, tag, picture, tag]);
   });
 });
 

@@ -18,7 +18,8 @@ export function SimilarProduct({ products }: { products: Products[] | null }) {
             // A grid cell sets its card's size: the card's own row width gives way to the cell's.
             sx={{ aspectRatio: '0.72', minWidth: 0, '& > div': { width: '100%' } }}
           >
-            <ProductItemDisplay product={product} />
+            {/* At the foot of the page: its pictures wait for the end of start-up, behind the page's code. */}
+            <ProductItemDisplay product={product} later />
           </Box>
         ))}
       </Box>
