@@ -26,8 +26,9 @@ export function ServicesDetailPage({ service }: { service: Services }) {
     >
       <FloatingBack />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}>
+        {/* The page's main picture, at the top of every screen: asked for at once, not once laid out. */}
         <Box sx={{ height: 300 }}>
-          <LoadImageAsync url={service.image} />
+          <LoadImageAsync url={service.image} eager />
         </Box>
         <Typography
           variant="body1"
