@@ -11,6 +11,7 @@ import { appServerSettings, connections, loadClient, seconds } from './bench-ser
 import {
   type BenchContext,
   type BenchModule,
+  dialogSelector,
   firstRowOf,
   forEvaluate,
   kB,
@@ -50,7 +51,7 @@ function drawnPagesOf(context: BenchContext): DrawnPage[] {
       address: `/product/${product.id}`,
       painted: product.name,
       tap: 'Add to Cart',
-      effect: `window.__benchShown({ selector: '[role="dialog"], dialog', text: 'Select Quantity' })`,
+      effect: `window.__benchShown({ selector: ${JSON.stringify(dialogSelector)}, text: 'Select Quantity' })`,
     },
     {
       name: 'service',

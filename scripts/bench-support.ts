@@ -260,6 +260,9 @@ const escape = (text: unknown) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
   );
 
+/** What a dialog is drawn as: MUI's dialogs carry the role, the light one is the browser's own element. */
+export const dialogSelector = '[role="dialog"], dialog';
+
 /** The app's text face, so that the reference draws its row with the fonts the app draws it with. */
 const bodyFont = appTheme.typography.fontFamily;
 

@@ -8,6 +8,7 @@ import { rawEngineScript } from './bench-cart';
 import {
   type BenchContext,
   type BenchModule,
+  dialogSelector,
   firstRowOf,
   firstRowProbe,
   forEvaluate,
@@ -212,7 +213,7 @@ function tapsOf(home: BenchContext['home']): (Tap | { untimed: (page: Page) => P
     {
       what: '"Add to Cart", then the quantity dialog',
       target: (page) => page.getByRole('button', { name: 'Add to Cart' }),
-      shown: { selector: '[role="dialog"], dialog', text: 'Select Quantity' },
+      shown: { selector: dialogSelector, text: 'Select Quantity' },
     },
     {
       what: '"Save", then "Product is Added"',

@@ -38,7 +38,7 @@ export interface PictureLoading {
 }
 
 /** The address a picture is drawn with: none yet for a later one while start-up lasts, on the server too. */
-export function useAskedAddress<T extends string | undefined>(url: T, later: boolean): T | undefined {
+export function useAskedAddress(url: string | undefined, later: boolean): string | undefined {
   const over = useStartUpOver();
   return later && !over ? undefined : url;
 }
