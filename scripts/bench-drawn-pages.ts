@@ -11,6 +11,7 @@ import { appServerSettings, connections, loadClient, seconds } from './bench-ser
 import {
   type BenchContext,
   type BenchModule,
+  consoleLineSeen,
   dialogSelector,
   firstRowOf,
   forEvaluate,
@@ -96,31 +97,73 @@ export function staticCopyOf(html: string): string {
     .replace('</body>', () => `${tapScript}</body>`);
 }
 
+/** The console lines with which the probes tell their moments (see `consoleLineSeen`). */
+const paintedLine = 'bench-drawn-painted';
+const tapSpotLine = 'bench-drawn-tap-spot';
+const hydratedLine = 'bench-drawn-hydrated';
+const effectLine = 'bench-drawn-effect';
+
+/** Where the main tap's text is first drawn in view (its middle), and the navigation's own time. */
+interface TapSpot {
+  x: number;
+  y: number;
+  origin: number;
+}
+
 /**
- * Marks, per frame, when the page's text first shows in view (`__benchPainted`) and when the element
- * holding its main tap's text is in the root once the app has marked it taken over (`__benchHydrated`,
- * at the app's first commit, whichever renderer drew it): from then on a tap runs
- * the app's handler. Needs `pageHelpers` before it.
+ * Tells, per frame, when the page's text first shows in view, where its main tap's text first shows in
+ * view (a page drawn in parts may paint its text before the tap's element is parsed), and when the
+ * element holding the tap's text is in the root once the app has marked it taken over (at the app's
+ * first commit, whichever renderer drew it): from then on a tap runs the app's handler. Needs
+ * `pageHelpers` before it.
  */
 function drawnPageProbe(page: DrawnPage): string {
   return `(() => {
     const painted = ${JSON.stringify(page.painted)}, tap = ${JSON.stringify(page.tap)};
-    const hydrated = () => {
+    const tapTexts = function* () {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.data.trim() !== tap || !node.parentElement) continue;
-        if (node.parentElement.closest('#root[data-taken-over]')) return true;
+        if (node.data.trim() === tap && node.parentElement) yield node.parentElement;
       }
+    };
+    const spot = () => {
+      for (const element of tapTexts()) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.bottom > 0 && box.top < innerHeight)
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }
+      return null;
+    };
+    const hydrated = () => {
+      for (const element of tapTexts()) if (element.closest('#root[data-taken-over]')) return true;
       return false;
     };
+    let paintedAt, spotAt, hydratedAt;
     const check = () => {
       const now = performance.now();
-      if (window.__benchPainted === undefined && window.__benchShown({ text: painted })) window.__benchPainted = now;
-      if (window.__benchHydrated === undefined && document.body && hydrated()) window.__benchHydrated = now;
-      if (window.__benchPainted === undefined || window.__benchHydrated === undefined) requestAnimationFrame(check);
+      if (paintedAt === undefined && window.__benchShown({ text: painted })) {
+        paintedAt = now;
+        console.debug(${JSON.stringify(paintedLine)}, now);
+      }
+      const where = paintedAt !== undefined && spotAt === undefined && document.body ? spot() : null;
+      if (where) {
+        spotAt = now;
+        console.debug(${JSON.stringify(tapSpotLine)}, JSON.stringify({ ...where, origin: performance.timeOrigin }));
+      }
+      if (hydratedAt === undefined && document.body && hydrated()) {
+        hydratedAt = now;
+        console.debug(${JSON.stringify(hydratedLine)}, now);
+      }
+      if (spotAt === undefined || hydratedAt === undefined) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
+}
+
+/** The number a probe's line tells; NaN when the line did not come within a minute. */
+async function timeSeen(tab: Page, line: string): Promise<number> {
+  const text = await consoleLineSeen(tab, line, 60000);
+  return text === null ? Number.NaN : Number(text);
 }
 
 interface Load {
@@ -143,42 +186,36 @@ function brWeight(distDir: string, path: string): number {
 }
 
 /**
- * Opens the address on the phone profile in a context of its own, with the page helpers and `probes` run
- * in every document, hands the tab to `use` and closes the context after it.
+ * Opens a tab on the phone profile in a context of its own, with the page helpers and `probes` run in
+ * every document, and hands `use` the tab and the navigation to the address, for it to start once it
+ * listens for the probes' lines; closes the context after it.
  */
 async function openOnPhone<T>(
   context: BenchContext,
   url: string,
   probes: string[],
-  use: (tab: Page) => Promise<T>,
+  use: (tab: Page, go: () => Promise<unknown>) => Promise<T>,
 ): Promise<T> {
   const browserContext = await forEvaluate(await context.browser.newContext(phoneViewport));
   try {
     for (const probe of [pageHelpers, ...probes]) await browserContext.addInitScript(probe);
     const tab = await browserContext.newPage();
     await throttle(tab, { cpu: phone.cpu, network: true });
-    await tab.goto(url, { waitUntil: 'commit', timeout: 180000 });
-    return await use(tab);
+    return await use(tab, () => tab.goto(url, { waitUntil: 'commit', timeout: 180000 }));
   } finally {
     await browserContext.close();
   }
 }
 
 function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean): Promise<Load> {
-  return openOnPhone(context, url, [drawnPageProbe(page)], async (tab) => {
-    const marks = await tab
-      .waitForFunction(
-        (both) => {
-          const w = window as unknown as { __benchPainted?: number; __benchHydrated?: number };
-          if (w.__benchPainted === undefined || (both && w.__benchHydrated === undefined)) return null;
-          return { painted: w.__benchPainted, hydrated: w.__benchHydrated ?? Number.NaN };
-        },
-        !isStatic,
-        { timeout: 60000, polling: 100 },
-      )
-      .then(async (handle) => (await handle.jsonValue()) ?? { painted: Number.NaN, hydrated: Number.NaN })
-      .catch(() => ({ painted: Number.NaN, hydrated: Number.NaN }));
-    const interactive = isStatic ? marks.painted : marks.hydrated;
+  return openOnPhone(context, url, [drawnPageProbe(page)], async (tab, go) => {
+    const painting = timeSeen(tab, paintedLine);
+    const hydrating = isStatic ? Number.NaN : timeSeen(tab, hydratedLine);
+    await go();
+    const painted = await painting;
+    const interactive = isStatic ? painted : await hydrating;
+    // Nothing is asked of the page until its late paints are in: the scripts are read by their times.
+    await tab.waitForTimeout(1000);
     const scripts = await tab.evaluate(
       (until) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -186,11 +223,10 @@ function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boo
           .map((entry) => ({ path: new URL(entry.name).pathname, transfer: entry.transferSize })),
       Number.isFinite(interactive) ? interactive : 0,
     );
-    await tab.waitForTimeout(1000);
     const lcp = await largestPaint(tab);
     const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
     return {
-      painted: marks.painted,
+      painted,
       lcp: lcp.time,
       lcpWhat: lcp.what,
       interactive,
@@ -202,17 +238,16 @@ function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boo
 }
 
 /**
- * Marks the moment the main tap's effect shows, as a time since the epoch (a link's tap opens a second
- * document). The static copy's tap works at once: its mark is the click itself (the sample back end's
+ * Tells the moment the main tap's effect shows, as a time since the epoch (a link's tap opens a second
+ * document). The static copy's tap works at once: its moment is the click itself (the sample back end's
  * pages refuse an inline script, so the bench listens in the tap script's stead).
  */
 function effectProbe(page: DrawnPage, isStatic: boolean): string {
-  if (isStatic)
-    // Kept in the tab's session too: a card's link opens its product's page after the click.
-    return `addEventListener('click', () => { sessionStorage.benchEffectAt ??= String(performance.timeOrigin + performance.now()); }, true);`;
+  const tell = `console.debug(${JSON.stringify(effectLine)}, performance.timeOrigin + performance.now())`;
+  if (isStatic) return `addEventListener('click', () => ${tell}, { capture: true, once: true });`;
   return `(() => {
     const check = () => {
-      if (document.body && (${page.effect})) window.__benchEffectAt = performance.timeOrigin + performance.now();
+      if (document.body && (${page.effect})) ${tell};
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -225,43 +260,18 @@ function effectProbe(page: DrawnPage, isStatic: boolean): string {
  */
 function tapFromPaint(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean) {
   const probes = [drawnPageProbe(page), effectProbe(page, isStatic)];
-  return openOnPhone(context, url, probes, async (tab) => {
-    const navigated = await tab.evaluate(() => performance.timeOrigin);
-    await tab.waitForFunction(
-      () => (window as { __benchPainted?: number }).__benchPainted !== undefined,
-      null,
-      {
-        timeout: 60000,
-        polling: 100,
-      },
-    );
+  return openOnPhone(context, url, probes, async (tab, go) => {
+    const spotting = consoleLineSeen(tab, tapSpotLine, 60000);
+    // Listened for from the start, in whichever document tells it.
+    const effect = consoleLineSeen(tab, effectLine, 120000);
+    await go();
+    const spotText = await spotting;
+    if (spotText === null) return Number.NaN;
+    const spot: TapSpot = JSON.parse(spotText);
     // A finger's tap where the text is drawn, at once: no waiting for the page to be ready first.
-    const spot = await tab.evaluate((text) => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const box =
-          (node as Text).data.trim() === text ? node.parentElement?.getBoundingClientRect() : undefined;
-        if (box && box.width > 0 && box.bottom > 0 && box.top < innerHeight)
-          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-      }
-      return null;
-    }, page.tap);
-    if (!spot) return Number.NaN;
     await tab.touchscreen.tap(spot.x, spot.y);
-    const deadline = Date.now() + 60000;
-    while (Date.now() < deadline) {
-      // Asked from outside, since a link's tap replaces the document (and its window) on the way.
-      const at = await tab
-        .evaluate(
-          () =>
-            (window as { __benchEffectAt?: number }).__benchEffectAt ??
-            (sessionStorage.benchEffectAt ? Number(sessionStorage.benchEffectAt) : null),
-        )
-        .catch(() => null);
-      if (at !== null) return at - navigated;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    return Number.NaN;
+    const at = await effect;
+    return at === null ? Number.NaN : Number(at) - spot.origin;
   });
 }
 

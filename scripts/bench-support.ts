@@ -220,21 +220,29 @@ export async function largestPaint(page: Page): Promise<{ time: number; what: st
 }
 
 /**
- * The time of the first row (NaN when it did not come in time), from the probe's console line, listened
- * for from before the page navigates. Not polled: polling puts Playwright's own script (a third of a
- * megabyte) into the page while it loads, tens of milliseconds of main thread at 4 x CPU, which lands
- * before the first frame of a page that takes longer to parse and so charges the tool to the page.
+ * What follows `line` in the first console line of the page that starts with it, or null when none came
+ * in time; listened for from before the page navigates. Not polled: polling (or any evaluation) puts
+ * Playwright's own script (a third of a megabyte) into the page while it loads, tens of milliseconds of
+ * main thread at 4 x CPU, which lands before the first frame of a page that takes longer to parse and so
+ * charges the tool to the page.
  */
-export function firstRowSeen(page: Page, timeoutMs = 180000): Promise<number> {
+export function consoleLineSeen(page: Page, line: string, timeoutMs = 180000): Promise<string | null> {
   return page
     .waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(`${firstRowLine} `),
+      predicate: (message) => message.text().startsWith(`${line} `),
       timeout: timeoutMs,
     })
     .then(
-      (message) => Number(message.text().slice(firstRowLine.length + 1)),
-      () => Number.NaN,
+      (message) => message.text().slice(line.length + 1),
+      () => null,
     );
+}
+
+/** The time of the first row (NaN when it did not come in time), from the probe's console line. */
+export function firstRowSeen(page: Page, timeoutMs = 180000): Promise<number> {
+  return consoleLineSeen(page, firstRowLine, timeoutMs).then((text) =>
+    text === null ? Number.NaN : Number(text),
+  );
 }
 
 /** Waits for the probe; gives the time of the first row, or NaN when it did not come in time. */
