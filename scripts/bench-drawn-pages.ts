@@ -210,10 +210,11 @@ async function openOnPhone<T>(
 function load(context: BenchContext, url: string, page: DrawnPage, isStatic: boolean): Promise<Load> {
   return openOnPhone(context, url, [drawnPageProbe(page)], async (tab, go) => {
     const painting = timeSeen(tab, paintedLine);
-    const hydrating = isStatic ? Number.NaN : timeSeen(tab, hydratedLine);
+    // The static copy is ready for a tap once painted; the app once it has taken the page over.
+    const hydrating = isStatic ? null : timeSeen(tab, hydratedLine);
     await go();
     const painted = await painting;
-    const interactive = isStatic ? painted : await hydrating;
+    const interactive = hydrating ? await hydrating : painted;
     // Nothing is asked of the page until its late paints are in: the scripts are read by their times.
     await tab.waitForTimeout(1000);
     const scripts = await tab.evaluate(
